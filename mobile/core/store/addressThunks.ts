@@ -1,0 +1,31 @@
+import { apiClient } from '../apiClient'
+import { ENDPOINTS } from '../endpoints'
+import { messageOf } from '../errorText'
+import type { UserAddress } from '../records/address'
+import { fetchMenuPackages } from './menuThunks'
+import { createAppThunk } from './thunk'
+
+const SIX_DIGITS = /^[0-9]{6}$/
+export const isSixDigits = (pin: unknown): pin is string => typeof pin === 'string' && SIX_DIGITS.test(pin)
+
+/** The first default address, else the first address. */
+export function primaryAddress(addresses: UserAddress[]): UserAddress | undefined {
+  return addresses.find((a) => a.isDefault) ?? addresses[0]
+}
+
+export const fetchUserAddresses = createAppThunk(
+  'address/fetchAll',
+  async (token: string, { getState, dispatch, rejectWithValue }) => {
+    try {
+      const reply = await apiClient.get<{ addresses?: UserAddress[] }>(ENDPOINTS.ADDRESSES, token)
+      const addresses = reply.addresses ?? []
+      const current = getState().address.defaultPinCode
+      const firstPin = primaryAddress(addresses)?.pinCode
+      const pin = isSixDigits(current) ? current : isSixDigits(firstPin) ? firstPin : null
+      if (pin) void dispatch(fetchMenuPackages(pin))
+      return addresses
+    } catch (e) {
+      return rejectWithValue(messageOf(e, 'Failed to fetch addresses'))
+    }
+  },
+)

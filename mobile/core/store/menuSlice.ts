@@ -1,0 +1,81 @@
+import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
+import { logoutUser } from './authThunks'
+import {
+  checkServiceability,
+  fetchMenuCategories,
+  fetchMenuPackages,
+  type MenuCategory,
+  type MenuPackage,
+  type OfferSummary,
+  type ServiceabilityState,
+} from './menuThunks'
+import type { RootState } from './store'
+
+export type FoodTypeFilter = 'all' | 'veg' | 'non_veg'
+
+export interface MenuState {
+  packages: MenuPackage[]
+  foodTypeFilter: FoodTypeFilter
+  categoryFilter: string
+  categories: MenuCategory[]
+  loading: boolean
+  serviceability: ServiceabilityState | null
+  offerSummary: OfferSummary | null
+}
+
+const initialState: MenuState = {
+  packages: [],
+  foodTypeFilter: 'all',
+  categoryFilter: 'all',
+  categories: [],
+  loading: false,
+  serviceability: null,
+  offerSummary: null,
+}
+
+const menuSlice = createSlice({
+  name: 'menu',
+  initialState,
+  reducers: {
+    setFoodTypeFilter(state, { payload }: PayloadAction<FoodTypeFilter>) {
+      state.foodTypeFilter = payload
+    },
+    setCategoryFilter(state, { payload }: PayloadAction<string>) {
+      state.categoryFilter = payload
+    },
+    clearPackageFilters(state) {
+      state.foodTypeFilter = 'all'
+      state.categoryFilter = 'all'
+    },
+    setOfferSummary(state, { payload }: PayloadAction<OfferSummary | null>) {
+      state.offerSummary = payload
+    },
+  },
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchMenuPackages.pending, (state) => {
+        state.loading = true
+        state.serviceability = null
+      })
+      .addCase(fetchMenuPackages.fulfilled, (state, { payload }) => {
+        state.loading = false
+        state.packages = payload
+      })
+      .addCase(fetchMenuPackages.rejected, (state) => {
+        state.loading = false
+      })
+      .addCase(checkServiceability.fulfilled, (state, { payload }) => {
+        state.serviceability = payload
+      })
+      .addCase(fetchMenuCategories.fulfilled, (state, { payload }) => {
+        state.categories = payload
+      })
+      .addCase(logoutUser.fulfilled, () => initialState)
+  },
+})
+
+export const { setFoodTypeFilter, setCategoryFilter, clearPackageFilters, setOfferSummary } =
+  menuSlice.actions
+export default menuSlice.reducer
+
+export const selectMenu = (state: RootState) => state.menu

@@ -1,0 +1,69 @@
+import { apiClient } from '../apiClient'
+import { ENDPOINTS } from '../endpoints'
+import { messageOf } from '../errorText'
+import { createAppThunk } from './thunk'
+
+// Placeholder record shapes until the menu records land.
+export type MenuPackage = Record<string, unknown>
+export type MenuCategory = Record<string, unknown>
+export type OfferSummary = Record<string, unknown>
+export interface ServiceabilityState {
+  pinCode: string
+  status: string
+  message: string
+}
+
+interface MenuPackageList {
+  packages?: MenuPackage[]
+  offerSummary?: OfferSummary | null
+}
+
+export const setOfferSummaryType = 'menu/setOfferSummary'
+
+export const checkServiceability = createAppThunk(
+  'menu/checkServiceability',
+  async (pinCode: string, { getState, rejectWithValue }) => {
+    try {
+      const reply = await apiClient.get<{ status?: string; message?: string }>(
+        `${ENDPOINTS.SERVICEABILITY}?pin_code=${pinCode}`,
+        getState().auth.accessToken ?? undefined,
+      )
+      return { pinCode, status: reply.status ?? '', message: reply.message ?? '' }
+    } catch (e) {
+      return rejectWithValue(messageOf(e, 'Failed to check the area'))
+    }
+  },
+)
+
+export const fetchMenuPackages = createAppThunk(
+  'menu/fetchPackages',
+  async (pinCode: string, { getState, dispatch, rejectWithValue }) => {
+    try {
+      const reply = await apiClient.get<MenuPackageList>(
+        `${ENDPOINTS.USER_MENU_PACKAGES}?pin_code=${pinCode}`,
+        getState().auth.accessToken ?? undefined,
+      )
+      const packages = reply.packages ?? []
+      if (packages.length === 0) void dispatch(checkServiceability(pinCode))
+      dispatch({ type: setOfferSummaryType, payload: reply.offerSummary ?? null })
+      return packages
+    } catch (e) {
+      return rejectWithValue(messageOf(e, 'Failed to fetch packages'))
+    }
+  },
+)
+
+export const fetchMenuCategories = createAppThunk(
+  'menu/fetchCategories',
+  async (_: void, { getState, rejectWithValue }) => {
+    try {
+      const reply = await apiClient.get<{ data?: MenuCategory[] }>(
+        ENDPOINTS.MENU_CATEGORIES,
+        getState().auth.accessToken ?? undefined,
+      )
+      return reply.data ?? []
+    } catch (e) {
+      return rejectWithValue(messageOf(e, 'Failed to fetch categories'))
+    }
+  },
+)

@@ -1,0 +1,45 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
+import { combineReducers, configureStore } from '@reduxjs/toolkit'
+import { useDispatch, useSelector } from 'react-redux'
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  persistReducer,
+  persistStore,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+} from 'redux-persist'
+import addressReducer from './addressSlice'
+import authReducer from './authSlice'
+import cartReducer from './cartSlice'
+import menuReducer from './menuSlice'
+
+const rootReducer = combineReducers({
+  auth: authReducer,
+  address: persistReducer(
+    { key: 'address', storage: AsyncStorage, whitelist: ['addresses', 'defaultPinCode', 'selectedAddressId'] },
+    addressReducer,
+  ),
+  menu: menuReducer,
+  cart: persistReducer({ key: 'cart', storage: AsyncStorage }, cartReducer),
+})
+
+export function makeStore() {
+  return configureStore({
+    reducer: rootReducer,
+    middleware: (getDefault) =>
+      getDefault({ serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] } }),
+  })
+}
+
+export const store = makeStore()
+export const persistor = persistStore(store)
+
+export type RootState = ReturnType<typeof rootReducer>
+export type AppStore = ReturnType<typeof makeStore>
+export type AppDispatch = AppStore['dispatch']
+
+export const useAppSelector = useSelector.withTypes<RootState>()
+export const useAppDispatch = useDispatch.withTypes<AppDispatch>()

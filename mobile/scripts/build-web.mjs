@@ -1,0 +1,52 @@
+// Builds the web app for a server address, unless the build in place is already for it and newer than the sources.
+import { spawnSync } from 'node:child_process'
+import fs from 'node:fs'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+
+const appRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
+const SOURCES = ['core', 'ui', 'shell', 'ordering', 'plans', 'account', 'assets', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js']
+const STAMP = '.build-stamp.json'
+
+function newestMtime(p) {
+  if (!fs.existsSync(p)) return 0
+  const stat = fs.statSync(p)
+  if (!stat.isDirectory()) return stat.mtimeMs
+  let newest = stat.mtimeMs
+  for (const entry of fs.readdirSync(p)) {
+    if (entry === 'node_modules' || entry.endsWith('.test.ts') || entry.endsWith('.test.tsx')) continue
+    newest = Math.max(newest, newestMtime(path.join(p, entry)))
+  }
+  return newest
+}
+
+export function buildWeb({ baseUrl, outDir = path.join(appRoot, 'dist'), force = false, quiet = false }) {
+  const stampFile = path.join(outDir, STAMP)
+  const stamp = fs.existsSync(stampFile) ? JSON.parse(fs.readFileSync(stampFile, 'utf8')) : null
+  const sourcesAt = Math.max(...SOURCES.map((s) => newestMtime(path.join(appRoot, s))))
+  if (!force && stamp && stamp.baseUrl === baseUrl && stamp.builtAt >= sourcesAt) return false
+
+  if (!quiet) console.log(`Building the web app for ${baseUrl} …`)
+  const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir]
+  if (stamp && stamp.baseUrl !== baseUrl) args.push('--clear')
+  const result = spawnSync('npx', args, {
+    cwd: appRoot,
+    stdio: quiet ? 'pipe' : 'inherit',
+    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_BASE_URL: baseUrl },
+  })
+  if (result.status !== 0) {
+    if (quiet) process.stderr.write(result.stderr ?? '')
+    throw new Error(`The web build failed (exit ${result.status})`)
+  }
+  fs.writeFileSync(stampFile, JSON.stringify({ baseUrl, builtAt: Date.now() }))
+  return true
+}
+
+if (process.argv[1] === fileURLToPath(import.meta.url)) {
+  const baseUrl = process.argv[2] ?? process.env.EXPO_PUBLIC_API_BASE_URL
+  if (!baseUrl) {
+    console.error('Usage: build-web.mjs <server base address>')
+    process.exit(2)
+  }
+  buildWeb({ baseUrl, force: process.argv.includes('--force') })
+}

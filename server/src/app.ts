@@ -1,0 +1,71 @@
+import fs from 'node:fs'
+import Fastify, { type FastifyInstance } from 'fastify'
+import fastifyStatic from '@fastify/static'
+import { systemClock, type Clock } from './clock'
+import type { Settings } from './config'
+import { openDatabase, type Db } from './db/database'
+import { registerAuth } from './plugins/auth'
+import { registerErrorHandling } from './plugins/errors'
+import authRoutes from './routes/auth/index'
+import profileRoutes from './routes/profile/index'
+import publicRoutes from './routes/public/index'
+
+declare module 'fastify' {
+  interface FastifyInstance {
+    db: Db
+    clock: Clock
+    settings: Settings
+  }
+}
+
+export interface BuildOptions {
+  settings: Settings
+  clock?: Clock
+  /** An open database; when absent the one at settings.dbPath is opened and closed with the app. */
+  db?: Db
+  logger?: boolean
+}
+
+const ajvOptions = {
+  customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false, verbose: true },
+  plugins: [
+    (ajv: { addKeyword: (def: { keyword: string; schemaType: string }) => unknown }) =>
+      ajv.addKeyword({ keyword: 'x-message', schemaType: 'string' }),
+  ],
+} as const
+
+export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
+  const { settings } = opts
+  const app = Fastify({
+    logger: opts.logger ? { level: settings.logLevel, redact: ['req.headers.authorization'] } : false,
+    ajv: ajvOptions as never,
+    bodyLimit: 1024 * 1024,
+  })
+
+  registerErrorHandling(app)
+  const db = opts.db ?? (await openDatabase(settings.dbPath))
+  app.decorate('db', db)
+  app.decorate('clock', opts.clock ?? systemClock)
+  app.decorate('settings', settings)
+  if (!opts.db) app.addHook('onClose', async () => db.destroy())
+  registerAuth(app)
+
+  await app.register(
+    async (api) => {
+      await api.register(authRoutes, { prefix: '/user/auth' })
+      await api.register(profileRoutes, { prefix: '/user/profile' })
+      await api.register(publicRoutes, { prefix: '/public' })
+    },
+    { prefix: '/api/v1' },
+  )
+
+  if (settings.webDir && fs.existsSync(settings.webDir)) {
+    await app.register(fastifyStatic, { root: settings.webDir, wildcard: false })
+    // The web app routes on the client: any other page path gets its index.
+    app.get('/*', (req, reply) => {
+      if (req.url.startsWith('/api/')) return reply.status(404).send({ message: 'No such endpoint', code: 'NOT_FOUND' })
+      return reply.sendFile('index.html')
+    })
+  }
+  return app
+}

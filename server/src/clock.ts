@@ -1,0 +1,74 @@
+// Every day and time rule of the service runs on Asia/Kolkata, which has no daylight saving.
+const IST_OFFSET_MS = (5 * 60 + 30) * 60 * 1000
+
+export interface Clock {
+  now(): Date
+}
+
+export const systemClock: Clock = { now: () => new Date() }
+
+/** A clock that tests can set and move. */
+export function fixedClock(start: Date | string): Clock & { set(t: Date | string): void; advance(ms: number): void } {
+  let current = new Date(start)
+  return {
+    now: () => new Date(current),
+    set: (t) => {
+      current = new Date(t)
+    },
+    advance: (ms) => {
+      current = new Date(current.getTime() + ms)
+    },
+  }
+}
+
+function shifted(date: Date): Date {
+  return new Date(date.getTime() + IST_OFFSET_MS)
+}
+
+/** ISO 8601 with the +05:30 offset, e.g. 2027-01-01T09:30:00.000+05:30. */
+export function isoIST(date: Date | number): string {
+  return shifted(new Date(date)).toISOString().replace('Z', '+05:30')
+}
+
+/** The Asia/Kolkata calendar day of an instant, as YYYY-MM-DD. */
+export function dayIST(date: Date | number): string {
+  return shifted(new Date(date)).toISOString().slice(0, 10)
+}
+
+/** Minutes since midnight in Asia/Kolkata. */
+export function minuteOfDayIST(date: Date | number): number {
+  const s = shifted(new Date(date))
+  return s.getUTCHours() * 60 + s.getUTCMinutes()
+}
+
+/** The instant of a wall-clock time on a Asia/Kolkata day. */
+export function instantIST(day: string, hour = 0, minute = 0): Date {
+  const [y, m, d] = day.split('-').map(Number)
+  return new Date(Date.UTC(y, m - 1, d, hour, minute) - IST_OFFSET_MS)
+}
+
+const DAY_RE = /^(\d{4})-(\d{2})-(\d{2})$/
+
+/** True for a real calendar day written YYYY-MM-DD. */
+export function isDay(text: string): boolean {
+  const m = DAY_RE.exec(text)
+  if (!m) return false
+  const date = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])))
+  return date.toISOString().slice(0, 10) === text
+}
+
+export function addDays(day: string, n: number): string {
+  const [y, m, d] = day.split('-').map(Number)
+  return new Date(Date.UTC(y, m - 1, d + n)).toISOString().slice(0, 10)
+}
+
+/** 1 for Monday to 7 for Sunday. */
+export function isoWeekday(day: string): number {
+  const [y, m, d] = day.split('-').map(Number)
+  const wd = new Date(Date.UTC(y, m - 1, d)).getUTCDay()
+  return wd === 0 ? 7 : wd
+}
+
+export function daysBetween(from: string, to: string): number {
+  return Math.round((Date.parse(`${to}T00:00:00Z`) - Date.parse(`${from}T00:00:00Z`)) / 86_400_000)
+}

@@ -1,0 +1,7 @@
+import type { Migration } from 'kysely'
+import * as accounts from './001_accounts'
+
+// Applied in the order of their names; a new migration is a new entry, never an edit of an old one.
+export const migrations: Record<string, Migration> = {
+  '001_accounts': accounts,
+}

@@ -1,0 +1,16 @@
+import { buildApp } from './app'
+import { readSettings } from './config'
+
+const settings = readSettings()
+const app = await buildApp({ settings, logger: true })
+const address = await app.listen({ host: settings.host, port: settings.port })
+
+console.log(`\nTavrine is running at ${address.replace('[::1]', 'localhost')}`)
+if (settings.devOtp) {
+  console.log('Development mode: one-time codes are returned in replies and shown in the app. Never use this in production.')
+}
+for (const signal of ['SIGINT', 'SIGTERM'] as const) {
+  process.on(signal, () => {
+    void app.close().then(() => process.exit(0))
+  })
+}

@@ -1,0 +1,27 @@
+import type { Executor } from '../db/database'
+import { newToken, sha256 } from '../security/secrets'
+
+export function sessionsRepo(db: Executor) {
+  return {
+    /** Issues a bearer token; the caller gets the token, the table keeps its hash. */
+    async open(userId: string, now: number): Promise<string> {
+      const token = newToken()
+      await db.insertInto('sessions').values({ token_hash: sha256(token), user_id: userId, created_at: now }).execute()
+      return token
+    },
+    async userIdOf(token: string): Promise<string | undefined> {
+      const row = await db
+        .selectFrom('sessions')
+        .select('user_id')
+        .where('token_hash', '=', sha256(token))
+        .executeTakeFirst()
+      return row?.user_id
+    },
+    async revoke(token: string): Promise<void> {
+      await db.deleteFrom('sessions').where('token_hash', '=', sha256(token)).execute()
+    },
+    async revokeAllOf(userId: string): Promise<void> {
+      await db.deleteFrom('sessions').where('user_id', '=', userId).execute()
+    },
+  }
+}
