@@ -69,7 +69,10 @@ export function changedPrice(error: unknown): PriceBreakup | undefined {
 
 export type Fetch = (url: string, init: RequestInit) => Promise<Response>
 
-export function createApiClient(baseUrl: string, fetchImpl: Fetch = (url, init) => fetch(url, init)) {
+export function createApiClient(
+  baseUrl: string,
+  fetchImpl: Fetch = (url, init) => fetch(url, init),
+) {
   function ensureConfigured() {
     if (!baseUrl) {
       throw new Error(
@@ -97,23 +100,44 @@ export function createApiClient(baseUrl: string, fetchImpl: Fetch = (url, init) 
     const res = await fetchImpl(baseUrl + path, init)
     const data = await readBody(res)
     if (res.status >= 200 && res.status <= 299) return toCamel(data) as T
-    throw new ApiError(jsonErrorMessage(data, res.status), res.status, errorCode(data), toCamel(data) as Body)
+    throw new ApiError(
+      jsonErrorMessage(data, res.status),
+      res.status,
+      errorCode(data),
+      toCamel(data) as Body,
+    )
   }
 
   return {
     get: <T = Body>(path: string, token?: string) => request<T>('GET', path, undefined, token),
-    post: <T = Body>(path: string, body?: Body, token?: string, extraHeaders?: Record<string, string>) =>
-      request<T>('POST', path, body, token, extraHeaders),
-    put: <T = Body>(path: string, body?: Body, token?: string) => request<T>('PUT', path, body, token),
-    delete: <T = Body>(path: string, token?: string, body?: Body) => request<T>('DELETE', path, body, token),
-    async upload<T = Body>(method: string, path: string, form: FormData, token?: string): Promise<T> {
+    post: <T = Body>(
+      path: string,
+      body?: Body,
+      token?: string,
+      extraHeaders?: Record<string, string>,
+    ) => request<T>('POST', path, body, token, extraHeaders),
+    put: <T = Body>(path: string, body?: Body, token?: string) =>
+      request<T>('PUT', path, body, token),
+    delete: <T = Body>(path: string, token?: string, body?: Body) =>
+      request<T>('DELETE', path, body, token),
+    async upload<T = Body>(
+      method: string,
+      path: string,
+      form: FormData,
+      token?: string,
+    ): Promise<T> {
       const headers: Record<string, string> = { Accept: 'application/json' }
       if (token) headers.Authorization = `Bearer ${token}`
       ensureConfigured()
       const res = await fetchImpl(baseUrl + path, { method, headers, body: form })
       const data = await readBody(res)
       if (res.status >= 200 && res.status <= 299) return toCamel(data) as T
-      throw new ApiError(uploadErrorMessage(data, res.status), res.status, errorCode(data), undefined)
+      throw new ApiError(
+        uploadErrorMessage(data, res.status),
+        res.status,
+        errorCode(data),
+        undefined,
+      )
     },
   }
 }

@@ -6,7 +6,8 @@ function mapKeys(value: Json, rename: (key: string) => string): Json {
   if (Array.isArray(value)) return value.map((v) => mapKeys(v, rename))
   if (value !== null && typeof value === 'object') {
     const out: Record<string, Json> = {}
-    for (const [k, v] of Object.entries(value as Record<string, Json>)) out[rename(k)] = mapKeys(v, rename)
+    for (const [k, v] of Object.entries(value as Record<string, Json>))
+      out[rename(k)] = mapKeys(v, rename)
     return out
   }
   return value

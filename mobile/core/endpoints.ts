@@ -18,15 +18,19 @@ export const ENDPOINTS = {
   SUBSCRIPTION_PLANS: '/api/v1/user/subscription/plans',
   CREATE_SUBSCRIPTION: '/api/v1/user/subscription',
   SUBSCRIPTION_QUOTE: '/api/v1/user/subscription/quote',
-  SUBSCRIPTION_MEALS: (subscriptionId: string) => `/api/v1/user/subscription/${subscriptionId}/orders`,
+  SUBSCRIPTION_MEALS: (subscriptionId: string) =>
+    `/api/v1/user/subscription/${subscriptionId}/orders`,
   SKIP_MEAL: (subscriptionId: string, orderId: string) =>
     `/api/v1/user/subscription/${subscriptionId}/orders/${orderId}/skip`,
   MY_SUBSCRIPTIONS: '/api/v1/user/subscription',
   SUBSCRIPTION_DETAIL: (subscriptionId: string) => `/api/v1/user/subscription/${subscriptionId}`,
-  SWITCH_PREVIEW: (subscriptionId: string) => `/api/v1/user/subscription/${subscriptionId}/switch/preview`,
+  SWITCH_PREVIEW: (subscriptionId: string) =>
+    `/api/v1/user/subscription/${subscriptionId}/switch/preview`,
   SWITCH_PACKAGE: (subscriptionId: string) => `/api/v1/user/subscription/${subscriptionId}/switch`,
-  PAUSE_SUBSCRIPTION: (subscriptionId: string) => `/api/v1/user/subscription/${subscriptionId}/pause`,
-  RESUME_SUBSCRIPTION: (subscriptionId: string) => `/api/v1/user/subscription/${subscriptionId}/resume`,
+  PAUSE_SUBSCRIPTION: (subscriptionId: string) =>
+    `/api/v1/user/subscription/${subscriptionId}/pause`,
+  RESUME_SUBSCRIPTION: (subscriptionId: string) =>
+    `/api/v1/user/subscription/${subscriptionId}/resume`,
 
   VERIFY_PINCODE: '/api/v1/location/verify-pincode',
   USER_MENU_PACKAGES: '/api/v1/user/menu/packages',

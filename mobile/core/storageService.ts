@@ -57,7 +57,10 @@ async function moveLegacyTokens(): Promise<void> {
     if (access) await secureWrite(STORAGE_KEYS.ACCESS_TOKEN, access)
     if (refresh) await secureWrite(STORAGE_KEYS.REFRESH_TOKEN, refresh)
     if (access || refresh) {
-      await AsyncStorage.multiRemove([LEGACY_TOKEN_KEYS.ACCESS_TOKEN, LEGACY_TOKEN_KEYS.REFRESH_TOKEN])
+      await AsyncStorage.multiRemove([
+        LEGACY_TOKEN_KEYS.ACCESS_TOKEN,
+        LEGACY_TOKEN_KEYS.REFRESH_TOKEN,
+      ])
     }
   } catch {
     // an unreadable old layout is left as it is
@@ -83,7 +86,10 @@ export const storageService = {
   },
 
   async clearAll(): Promise<void> {
-    await Promise.all([secureDelete(STORAGE_KEYS.ACCESS_TOKEN), secureDelete(STORAGE_KEYS.REFRESH_TOKEN)])
+    await Promise.all([
+      secureDelete(STORAGE_KEYS.ACCESS_TOKEN),
+      secureDelete(STORAGE_KEYS.REFRESH_TOKEN),
+    ])
     await AsyncStorage.multiRemove([
       STORAGE_KEYS.USER,
       LEGACY_TOKEN_KEYS.ACCESS_TOKEN,

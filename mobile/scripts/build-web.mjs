@@ -5,7 +5,19 @@ import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 
 const appRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
-const SOURCES = ['core', 'ui', 'shell', 'ordering', 'plans', 'account', 'assets', 'app.json', 'package.json', 'babel.config.js', 'metro.config.js']
+const SOURCES = [
+  'core',
+  'ui',
+  'shell',
+  'ordering',
+  'plans',
+  'account',
+  'assets',
+  'app.json',
+  'package.json',
+  'babel.config.js',
+  'metro.config.js',
+]
 const STAMP = '.build-stamp.json'
 
 function newestMtime(p) {
@@ -14,13 +26,19 @@ function newestMtime(p) {
   if (!stat.isDirectory()) return stat.mtimeMs
   let newest = stat.mtimeMs
   for (const entry of fs.readdirSync(p)) {
-    if (entry === 'node_modules' || entry.endsWith('.test.ts') || entry.endsWith('.test.tsx')) continue
+    if (entry === 'node_modules' || entry.endsWith('.test.ts') || entry.endsWith('.test.tsx'))
+      continue
     newest = Math.max(newest, newestMtime(path.join(p, entry)))
   }
   return newest
 }
 
-export function buildWeb({ baseUrl, outDir = path.join(appRoot, 'dist'), force = false, quiet = false }) {
+export function buildWeb({
+  baseUrl,
+  outDir = path.join(appRoot, 'dist'),
+  force = false,
+  quiet = false,
+}) {
   const stampFile = path.join(outDir, STAMP)
   const stamp = fs.existsSync(stampFile) ? JSON.parse(fs.readFileSync(stampFile, 'utf8')) : null
   const sourcesAt = Math.max(...SOURCES.map((s) => newestMtime(path.join(appRoot, s))))

@@ -28,7 +28,11 @@ function SessionPage() {
       <View style={styles.page}>
         <Text style={styles.title}>Signed in as +91 {auth.user?.phone}</Text>
         <Text>{restored ? 'Your saved session was restored.' : 'You are logged in.'}</Text>
-        <Pressable accessibilityRole="button" style={styles.button} onPress={() => void dispatch(logoutUser())}>
+        <Pressable
+          accessibilityRole="button"
+          style={styles.button}
+          onPress={() => void dispatch(logoutUser())}
+        >
           <Text style={styles.buttonText}>Log out</Text>
         </Pressable>
       </View>
@@ -84,7 +88,15 @@ export default function App() {
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  page: { flex: 1, padding: 24, gap: 12, justifyContent: 'center', maxWidth: 420, width: '100%', alignSelf: 'center' },
+  page: {
+    flex: 1,
+    padding: 24,
+    gap: 12,
+    justifyContent: 'center',
+    maxWidth: 420,
+    width: '100%',
+    alignSelf: 'center',
+  },
   title: { fontSize: 22, fontWeight: '600' },
   input: { borderWidth: 1, borderColor: '#bbb', borderRadius: 8, padding: 12, fontSize: 16 },
   error: { color: '#b3261e' },

@@ -37,7 +37,9 @@ const ajvOptions = {
 export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
   const { settings } = opts
   const app = Fastify({
-    logger: opts.logger ? { level: settings.logLevel, redact: ['req.headers.authorization'] } : false,
+    logger: opts.logger
+      ? { level: settings.logLevel, redact: ['req.headers.authorization'] }
+      : false,
     ajv: ajvOptions as never,
     bodyLimit: 1024 * 1024,
   })
@@ -63,7 +65,8 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
     await app.register(fastifyStatic, { root: settings.webDir, wildcard: false })
     // The web app routes on the client: any other page path gets its index.
     app.get('/*', (req, reply) => {
-      if (req.url.startsWith('/api/')) return reply.status(404).send({ message: 'No such endpoint', code: 'NOT_FOUND' })
+      if (req.url.startsWith('/api/'))
+        return reply.status(404).send({ message: 'No such endpoint', code: 'NOT_FOUND' })
       return reply.sendFile('index.html')
     })
   }

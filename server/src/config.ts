@@ -31,7 +31,10 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
     host: env.HOST || '127.0.0.1',
     port: port(env.PORT, 8080),
     dbPath: env.DB_PATH || path.join(serverRoot, 'data', 'tavrine.db'),
-    webDir: env.WEB_DIR === undefined ? path.join(serverRoot, '..', 'mobile', 'dist') : env.WEB_DIR || null,
+    webDir:
+      env.WEB_DIR === undefined
+        ? path.join(serverRoot, '..', 'mobile', 'dist')
+        : env.WEB_DIR || null,
     devOtp: flag(env.DEV_OTP),
     logLevel: env.LOG_LEVEL || 'info',
   }

@@ -7,7 +7,9 @@ const address = await app.listen({ host: settings.host, port: settings.port })
 
 console.log(`\nTavrine is running at ${address.replace('[::1]', 'localhost')}`)
 if (settings.devOtp) {
-  console.log('Development mode: one-time codes are returned in replies and shown in the app. Never use this in production.')
+  console.log(
+    'Development mode: one-time codes are returned in replies and shown in the app. Never use this in production.',
+  )
 }
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {
   process.on(signal, () => {

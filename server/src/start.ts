@@ -6,7 +6,9 @@ const settings = readSettings()
 const baseUrl = process.env.PUBLIC_BASE_URL || `http://${settings.host}:${settings.port}`
 process.env.DEV_OTP ??= '1'
 
-const { buildWeb } = (await import(path.resolve(import.meta.dirname, '../../mobile/scripts/build-web.mjs'))) as {
+const { buildWeb } = (await import(
+  path.resolve(import.meta.dirname, '../../mobile/scripts/build-web.mjs')
+)) as {
   buildWeb: (o: { baseUrl: string; outDir?: string }) => boolean
 }
 if (settings.webDir) buildWeb({ baseUrl, outDir: settings.webDir })

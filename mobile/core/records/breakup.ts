@@ -1,15 +1,7 @@
 // The price breakdown shown before a purchase or switch, from the server or built on the phone.
 export type BreakupKind = 'subscription' | 'package_switch' | 'extra_order'
 export type BreakupLineKind =
-  | 'charge'
-  | 'info'
-  | 'credit'
-  | 'subtotal'
-  | 'discount'
-  | 'wallet'
-  | 'fee'
-  | 'tax'
-  | 'rounding'
+  'charge' | 'info' | 'credit' | 'subtotal' | 'discount' | 'wallet' | 'fee' | 'tax' | 'rounding'
 export type BreakupSection = 'price' | 'adjustment' | 'discount' | 'wallet' | 'fees_taxes'
 
 export interface PriceBreakupLine {

@@ -24,7 +24,9 @@ function chooseSelection(state: AddressState): string | null {
   if (state.selectedAddressId && list.some((a) => a.userAddressId === state.selectedAddressId)) {
     return state.selectedAddressId
   }
-  const samePin = state.defaultPinCode ? list.find((a) => a.pinCode === state.defaultPinCode) : undefined
+  const samePin = state.defaultPinCode
+    ? list.find((a) => a.pinCode === state.defaultPinCode)
+    : undefined
   return (samePin ?? primaryAddress(list))?.userAddressId ?? null
 }
 

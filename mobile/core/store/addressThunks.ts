@@ -6,7 +6,8 @@ import { fetchMenuPackages } from './menuThunks'
 import { createAppThunk } from './thunk'
 
 const SIX_DIGITS = /^[0-9]{6}$/
-export const isSixDigits = (pin: unknown): pin is string => typeof pin === 'string' && SIX_DIGITS.test(pin)
+export const isSixDigits = (pin: unknown): pin is string =>
+  typeof pin === 'string' && SIX_DIGITS.test(pin)
 
 /** The first default address, else the first address. */
 export function primaryAddress(addresses: UserAddress[]): UserAddress | undefined {

@@ -58,9 +58,12 @@ const authSlice = createSlice({
         state.accessToken = null
         state.isAuthenticated = false
       })
-      .addMatcher(isAnyOf(updateProfile.fulfilled, refreshProfile.fulfilled), (state, { payload }) => {
-        state.user = payload
-      })
+      .addMatcher(
+        isAnyOf(updateProfile.fulfilled, refreshProfile.fulfilled),
+        (state, { payload }) => {
+          state.user = payload
+        },
+      )
       .addMatcher(isAnyOf(loginUser.fulfilled, verifyOtp.fulfilled), (state, { payload }) => {
         state.loading = false
         state.user = payload.user
@@ -71,10 +74,13 @@ const authSlice = createSlice({
         state.loading = true
         state.error = null
       })
-      .addMatcher(isAnyOf(generateOtp.rejected, verifyOtp.rejected, loginUser.rejected), (state, action) => {
-        state.loading = false
-        state.error = action.payload ?? action.error.message ?? null
-      })
+      .addMatcher(
+        isAnyOf(generateOtp.rejected, verifyOtp.rejected, loginUser.rejected),
+        (state, action) => {
+          state.loading = false
+          state.error = action.payload ?? action.error.message ?? null
+        },
+      )
   },
 })
 

@@ -32,19 +32,22 @@ export const generateOtp = createAppThunk(
 )
 
 function signIn(type: 'auth/login' | 'auth/verifyOtp', path: string, fallback: string) {
-  return createAppThunk(type, async (request: LoginRequest | OtpVerifyRequest, { dispatch, rejectWithValue }) => {
-    try {
-      const session = await apiClient.post<AuthSession>(path, { ...request })
-      const token = session.accessToken ?? ''
-      await storageService.saveTokens(token)
-      const user = await apiClient.get<UserProfile>(ENDPOINTS.PROFILE, token)
-      await storageService.saveUser(user)
-      void dispatch(fetchUserAddresses(token))
-      return { user, accessToken: token } satisfies SignedIn
-    } catch (e) {
-      return rejectWithValue(messageOf(e, fallback))
-    }
-  })
+  return createAppThunk(
+    type,
+    async (request: LoginRequest | OtpVerifyRequest, { dispatch, rejectWithValue }) => {
+      try {
+        const session = await apiClient.post<AuthSession>(path, { ...request })
+        const token = session.accessToken ?? ''
+        await storageService.saveTokens(token)
+        const user = await apiClient.get<UserProfile>(ENDPOINTS.PROFILE, token)
+        await storageService.saveUser(user)
+        void dispatch(fetchUserAddresses(token))
+        return { user, accessToken: token } satisfies SignedIn
+      } catch (e) {
+        return rejectWithValue(messageOf(e, fallback))
+      }
+    },
+  )
 }
 
 export const loginUser = signIn('auth/login', ENDPOINTS.LOGIN, 'Login failed')

@@ -5,6 +5,10 @@ export interface CartState {
   items: unknown[]
 }
 
-const cartSlice = createSlice({ name: 'cart', initialState: { items: [] } as CartState, reducers: {} })
+const cartSlice = createSlice({
+  name: 'cart',
+  initialState: { items: [] } as CartState,
+  reducers: {},
+})
 
 export default cartSlice.reducer

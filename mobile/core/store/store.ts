@@ -19,7 +19,11 @@ import menuReducer from './menuSlice'
 const rootReducer = combineReducers({
   auth: authReducer,
   address: persistReducer(
-    { key: 'address', storage: AsyncStorage, whitelist: ['addresses', 'defaultPinCode', 'selectedAddressId'] },
+    {
+      key: 'address',
+      storage: AsyncStorage,
+      whitelist: ['addresses', 'defaultPinCode', 'selectedAddressId'],
+    },
     addressReducer,
   ),
   menu: menuReducer,
@@ -30,7 +34,9 @@ export function makeStore() {
   return configureStore({
     reducer: rootReducer,
     middleware: (getDefault) =>
-      getDefault({ serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] } }),
+      getDefault({
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      }),
   })
 }
 

@@ -2,7 +2,11 @@
 export const MEALS = ['breakfast', 'lunch', 'dinner'] as const
 export type Meal = (typeof MEALS)[number]
 
-export const MEAL_CUTOFFS: Record<Meal, string> = { breakfast: '06:00', lunch: '09:00', dinner: '15:00' }
+export const MEAL_CUTOFFS: Record<Meal, string> = {
+  breakfast: '06:00',
+  lunch: '09:00',
+  dinner: '15:00',
+}
 
 export const DELIVERY_WINDOWS: Record<Meal, { from: string; to: string }> = {
   breakfast: { from: '07:00', to: '09:30' },

@@ -50,13 +50,18 @@ export function validationMessage(errors: AjvError[], context: string): string {
 export function registerErrorHandling(app: FastifyInstance): void {
   app.setErrorHandler((error: FastifyError | AppError, request, reply) => {
     if (error instanceof AppError) {
-      return reply.status(error.statusCode).send({ ...error.extra, message: error.message, code: error.code })
+      return reply
+        .status(error.statusCode)
+        .send({ ...error.extra, message: error.message, code: error.code })
     }
     const fe = error as FastifyError & { validation?: AjvError[]; validationContext?: string }
     if (fe.validation) {
       return reply
         .status(400)
-        .send({ message: validationMessage(fe.validation, fe.validationContext ?? 'body'), code: 'VALIDATION_ERROR' })
+        .send({
+          message: validationMessage(fe.validation, fe.validationContext ?? 'body'),
+          code: 'VALIDATION_ERROR',
+        })
     }
     const status = fe.statusCode ?? 500
     if (status >= 400 && status < 500) {
@@ -69,10 +74,17 @@ export function registerErrorHandling(app: FastifyInstance): void {
       return reply.status(status).send({ message, code: fe.code ?? 'BAD_REQUEST' })
     }
     request.log.error({ err: error, reqId: request.id }, 'unexpected failure')
-    return reply.status(500).send({ message: 'Something went wrong on our side. Please try again.', code: 'INTERNAL' })
+    return reply
+      .status(500)
+      .send({ message: 'Something went wrong on our side. Please try again.', code: 'INTERNAL' })
   })
 
   app.setNotFoundHandler((request, reply) => {
-    reply.status(404).send({ message: `No such endpoint: ${request.method} ${request.url.split('?')[0]}`, code: 'NOT_FOUND' })
+    reply
+      .status(404)
+      .send({
+        message: `No such endpoint: ${request.method} ${request.url.split('?')[0]}`,
+        code: 'NOT_FOUND',
+      })
   })
 }

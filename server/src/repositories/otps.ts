@@ -25,7 +25,10 @@ export function otpsRepo(db: Executor) {
         .where('purpose', '=', row.purpose)
         .where('consumed_at', 'is', null)
         .execute()
-      await db.insertInto('otps').values({ ...row, id: randomUUID(), attempts: 0, consumed_at: null }).execute()
+      await db
+        .insertInto('otps')
+        .values({ ...row, id: randomUUID(), attempts: 0, consumed_at: null })
+        .execute()
     },
     async countFailure(id: string): Promise<void> {
       await db

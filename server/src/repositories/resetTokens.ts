@@ -7,12 +7,21 @@ export function resetTokensRepo(db: Executor) {
       const token = newToken()
       await db
         .insertInto('reset_tokens')
-        .values({ token_hash: sha256(token), user_id: userId, expires_at: expiresAt, used_at: null })
+        .values({
+          token_hash: sha256(token),
+          user_id: userId,
+          expires_at: expiresAt,
+          used_at: null,
+        })
         .execute()
       return token
     },
     find: (token: string) =>
-      db.selectFrom('reset_tokens').selectAll().where('token_hash', '=', sha256(token)).executeTakeFirst(),
+      db
+        .selectFrom('reset_tokens')
+        .selectAll()
+        .where('token_hash', '=', sha256(token))
+        .executeTakeFirst(),
     /** Marks a token used; false when another request used it first. */
     async use(token: string, now: number): Promise<boolean> {
       const r = await db

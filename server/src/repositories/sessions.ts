@@ -6,7 +6,10 @@ export function sessionsRepo(db: Executor) {
     /** Issues a bearer token; the caller gets the token, the table keeps its hash. */
     async open(userId: string, now: number): Promise<string> {
       const token = newToken()
-      await db.insertInto('sessions').values({ token_hash: sha256(token), user_id: userId, created_at: now }).execute()
+      await db
+        .insertInto('sessions')
+        .values({ token_hash: sha256(token), user_id: userId, created_at: now })
+        .execute()
       return token
     },
     async userIdOf(token: string): Promise<string | undefined> {

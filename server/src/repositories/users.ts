@@ -3,12 +3,16 @@ import type { Executor } from '../db/database'
 import type { UserTable } from '../db/schema'
 
 export type User = UserTable
-export type ProfileChanges = Partial<Pick<UserTable, 'full_name' | 'email' | 'gender' | 'date_of_birth' | 'avatar_url'>>
+export type ProfileChanges = Partial<
+  Pick<UserTable, 'full_name' | 'email' | 'gender' | 'date_of_birth' | 'avatar_url'>
+>
 
 export function usersRepo(db: Executor) {
   return {
-    byPhone: (phone: string) => db.selectFrom('users').selectAll().where('phone', '=', phone).executeTakeFirst(),
-    byId: (id: string) => db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst(),
+    byPhone: (phone: string) =>
+      db.selectFrom('users').selectAll().where('phone', '=', phone).executeTakeFirst(),
+    byId: (id: string) =>
+      db.selectFrom('users').selectAll().where('id', '=', id).executeTakeFirst(),
     async create(phone: string, passwordHash: string, now: number): Promise<User> {
       const user: User = {
         id: randomUUID(),
@@ -25,7 +29,11 @@ export function usersRepo(db: Executor) {
       return user
     },
     async setPassword(id: string, passwordHash: string): Promise<void> {
-      await db.updateTable('users').set({ password_hash: passwordHash }).where('id', '=', id).execute()
+      await db
+        .updateTable('users')
+        .set({ password_hash: passwordHash })
+        .where('id', '=', id)
+        .execute()
     },
     async update(id: string, changes: ProfileChanges): Promise<void> {
       if (Object.keys(changes).length === 0) return

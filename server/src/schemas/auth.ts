@@ -2,7 +2,10 @@ import { body, otpCode, password, phone } from './common'
 
 export const signupOtpBody = body({ phone, password }, ['phone', 'password'])
 export const otpVerifyBody = body({ phone, otp: otpCode }, ['phone', 'otp'])
-export const loginBody = body({ phone, password: { type: 'string', minLength: 1, maxLength: 200 } }, ['phone', 'password'])
+export const loginBody = body(
+  { phone, password: { type: 'string', minLength: 1, maxLength: 200 } },
+  ['phone', 'password'],
+)
 export const resetOtpBody = body({ phone }, ['phone'])
 export const resetBody = body(
   {
@@ -20,7 +23,11 @@ export const changePasswordBody = body(
 
 export const otpChallengeReply = {
   type: 'object',
-  properties: { message: { type: 'string' }, otp: { type: 'string' }, expires_in: { type: 'integer' } },
+  properties: {
+    message: { type: 'string' },
+    otp: { type: 'string' },
+    expires_in: { type: 'integer' },
+  },
 } as const
 export const sessionReply = {
   type: 'object',

@@ -35,6 +35,9 @@ export const messageReply = {
   properties: { message: { type: 'string' } },
 } as const
 
-export function body<P extends Record<string, unknown>>(properties: P, required: (keyof P & string)[] = []) {
+export function body<P extends Record<string, unknown>>(
+  properties: P,
+  required: (keyof P & string)[] = [],
+) {
   return { type: 'object', additionalProperties: false, properties, required } as const
 }

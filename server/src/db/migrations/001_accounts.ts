@@ -34,7 +34,11 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn('expires_at', 'integer', (c) => c.notNull())
     .addColumn('consumed_at', 'integer')
     .execute()
-  await db.schema.createIndex('otps_phone').on('otps').columns(['phone', 'purpose', 'created_at']).execute()
+  await db.schema
+    .createIndex('otps_phone')
+    .on('otps')
+    .columns(['phone', 'purpose', 'created_at'])
+    .execute()
 
   await db.schema
     .createTable('reset_tokens')
@@ -50,5 +54,9 @@ export async function up(db: Kysely<unknown>): Promise<void> {
     .addColumn('phone', 'text', (c) => c.notNull())
     .addColumn('at', 'integer', (c) => c.notNull())
     .execute()
-  await db.schema.createIndex('login_failures_phone').on('login_failures').columns(['phone', 'at']).execute()
+  await db.schema
+    .createIndex('login_failures_phone')
+    .on('login_failures')
+    .columns(['phone', 'at'])
+    .execute()
 }

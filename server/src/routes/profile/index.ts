@@ -21,37 +21,53 @@ export function profileOf(u: User) {
 }
 
 export default async function profileRoutes(app: FastifyInstance) {
-  app.get('/', { preHandler: app.requireUser, schema: { response: { 200: profileReply } } }, async (req) => {
-    const user = await usersRepo(app.db).byId(req.userId)
-    if (!user) throw notFound('Account')
-    return profileOf(user)
-  })
+  app.get(
+    '/',
+    { preHandler: app.requireUser, schema: { response: { 200: profileReply } } },
+    async (req) => {
+      const user = await usersRepo(app.db).byId(req.userId)
+      if (!user) throw notFound('Account')
+      return profileOf(user)
+    },
+  )
 
-  app.put('/', { preHandler: app.requireUser, schema: { body: profileUpdateBody, response: { 200: profileReply } } }, async (req) => {
-    const b = req.body as { full_name?: string; email?: string; gender?: string; date_of_birth?: string }
-    const changes: ProfileChanges = {}
-    if (b.full_name !== undefined) {
-      const name = b.full_name.trim()
-      if (name.length < 3) throw badRequest('Full name must be at least 3 characters')
-      changes.full_name = name
-    }
-    if (b.email !== undefined) {
-      const email = b.email.trim()
-      if (email !== '' && !EMAIL.test(email)) throw badRequest('Enter a valid email address')
-      changes.email = email || null
-    }
-    if (b.gender !== undefined) changes.gender = b.gender
-    if (b.date_of_birth !== undefined) {
-      if (!isDay(b.date_of_birth)) throw badRequest('Date of birth is not a real date')
-      if (b.date_of_birth > dayIST(app.clock.now())) {
-        throw badRequest('Date of birth cannot be in the future')
+  app.put(
+    '/',
+    {
+      preHandler: app.requireUser,
+      schema: { body: profileUpdateBody, response: { 200: profileReply } },
+    },
+    async (req) => {
+      const b = req.body as {
+        full_name?: string
+        email?: string
+        gender?: string
+        date_of_birth?: string
       }
-      changes.date_of_birth = b.date_of_birth
-    }
-    const users = usersRepo(app.db)
-    await users.update(req.userId, changes)
-    const user = await users.byId(req.userId)
-    if (!user) throw notFound('Account')
-    return profileOf(user)
-  })
+      const changes: ProfileChanges = {}
+      if (b.full_name !== undefined) {
+        const name = b.full_name.trim()
+        if (name.length < 3) throw badRequest('Full name must be at least 3 characters')
+        changes.full_name = name
+      }
+      if (b.email !== undefined) {
+        const email = b.email.trim()
+        if (email !== '' && !EMAIL.test(email)) throw badRequest('Enter a valid email address')
+        changes.email = email || null
+      }
+      if (b.gender !== undefined) changes.gender = b.gender
+      if (b.date_of_birth !== undefined) {
+        if (!isDay(b.date_of_birth)) throw badRequest('Date of birth is not a real date')
+        if (b.date_of_birth > dayIST(app.clock.now())) {
+          throw badRequest('Date of birth cannot be in the future')
+        }
+        changes.date_of_birth = b.date_of_birth
+      }
+      const users = usersRepo(app.db)
+      await users.update(req.userId, changes)
+      const user = await users.byId(req.userId)
+      if (!user) throw notFound('Account')
+      return profileOf(user)
+    },
+  )
 }

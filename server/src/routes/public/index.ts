@@ -8,7 +8,10 @@ const configReply = {
     meal_cutoffs: { type: 'object', additionalProperties: { type: 'string' } },
     delivery_windows: {
       type: 'object',
-      additionalProperties: { type: 'object', properties: { from: { type: 'string' }, to: { type: 'string' } } },
+      additionalProperties: {
+        type: 'object',
+        properties: { from: { type: 'string' }, to: { type: 'string' } },
+      },
     },
     server_time: { type: 'string' },
     time_zone: { type: 'string' },
