@@ -45,6 +45,7 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
   })
 
   registerErrorHandling(app)
+  app.removeContentTypeParser('text/plain')
   const db = opts.db ?? (await openDatabase(settings.dbPath))
   app.decorate('db', db)
   app.decorate('clock', opts.clock ?? systemClock)

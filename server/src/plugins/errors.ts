@@ -24,8 +24,13 @@ export function validationMessage(errors: AjvError[], context: string): string {
   switch (e.keyword) {
     case 'required':
       return `${String(e.params.missingProperty)} is required`
-    case 'type':
-      return `${field} must be ${e.params.type === 'integer' ? 'a whole number' : `a ${String(e.params.type)}`}`
+    case 'type': {
+      if (field === 'request') return `The request ${context} must be a JSON object`
+      const kind = String(e.params.type)
+      const article =
+        kind === 'integer' ? 'a whole number' : /^[aeiou]/.test(kind) ? `an ${kind}` : `a ${kind}`
+      return `${field} must be ${article}`
+    }
     case 'minLength':
       return `${field} must be at least ${String(e.params.limit)} characters`
     case 'maxLength':
@@ -56,12 +61,10 @@ export function registerErrorHandling(app: FastifyInstance): void {
     }
     const fe = error as FastifyError & { validation?: AjvError[]; validationContext?: string }
     if (fe.validation) {
-      return reply
-        .status(400)
-        .send({
-          message: validationMessage(fe.validation, fe.validationContext ?? 'body'),
-          code: 'VALIDATION_ERROR',
-        })
+      return reply.status(400).send({
+        message: validationMessage(fe.validation, fe.validationContext ?? 'body'),
+        code: 'VALIDATION_ERROR',
+      })
     }
     const status = fe.statusCode ?? 500
     if (status >= 400 && status < 500) {
@@ -80,11 +83,9 @@ export function registerErrorHandling(app: FastifyInstance): void {
   })
 
   app.setNotFoundHandler((request, reply) => {
-    reply
-      .status(404)
-      .send({
-        message: `No such endpoint: ${request.method} ${request.url.split('?')[0]}`,
-        code: 'NOT_FOUND',
-      })
+    reply.status(404).send({
+      message: `No such endpoint: ${request.method} ${request.url.split('?')[0]}`,
+      code: 'NOT_FOUND',
+    })
   })
 }
