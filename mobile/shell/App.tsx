@@ -4,7 +4,8 @@ import { Provider } from 'react-redux'
 import { PersistGate } from 'redux-persist/integration/react'
 import { clearError } from '../core/store/authSlice'
 import { bootstrapAuth, loginUser, logoutUser } from '../core/store/authThunks'
-import { persistor, store, useAppDispatch, useAppSelector } from '../core/store/store'
+import { persistor, store } from '../core/store/appStore'
+import { useAppDispatch, useAppSelector } from '../core/store/store'
 
 // A plain start page: the full shell replaces it.
 function SessionPage() {
