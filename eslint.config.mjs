@@ -9,6 +9,7 @@ export default tseslint.config(
       'mobile/.expo/**',
       'server/data/**',
       'e2e/artifacts/**',
+      'e2e/.web-build*/**',
     ],
   },
   js.configs.recommended,

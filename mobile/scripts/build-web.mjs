@@ -38,25 +38,29 @@ export function buildWeb({
   outDir = path.join(appRoot, 'dist'),
   force = false,
   quiet = false,
+  env = {},
 }) {
   const stampFile = path.join(outDir, STAMP)
   const stamp = fs.existsSync(stampFile) ? JSON.parse(fs.readFileSync(stampFile, 'utf8')) : null
   const sourcesAt = Math.max(...SOURCES.map((s) => newestMtime(path.join(appRoot, s))))
-  if (!force && stamp && stamp.baseUrl === baseUrl && stamp.builtAt >= sourcesAt) return false
+  const key = JSON.stringify({ baseUrl, env })
+  const same = stamp && JSON.stringify({ baseUrl: stamp.baseUrl, env: stamp.env ?? {} }) === key
+  if (!force && same && stamp.builtAt >= sourcesAt) return false
 
   if (!quiet) console.log(`Building the web app for ${baseUrl} …`)
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir]
-  if (stamp && stamp.baseUrl !== baseUrl) args.push('--clear')
+  // Inlined build variables live in the bundler's cache: a build for other values starts clean.
+  if (!same) args.push('--clear')
   const result = spawnSync('npx', args, {
     cwd: appRoot,
     stdio: quiet ? 'pipe' : 'inherit',
-    env: { ...process.env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_BASE_URL: baseUrl },
+    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_BASE_URL: baseUrl },
   })
   if (result.status !== 0) {
     if (quiet) process.stderr.write(result.stderr ?? '')
     throw new Error(`The web build failed (exit ${result.status})`)
   }
-  fs.writeFileSync(stampFile, JSON.stringify({ baseUrl, builtAt: Date.now() }))
+  fs.writeFileSync(stampFile, JSON.stringify({ baseUrl, env, builtAt: Date.now() }))
   return true
 }
 

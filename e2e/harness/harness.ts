@@ -1,0 +1,137 @@
+import fs from 'node:fs'
+import net from 'node:net'
+import os from 'node:os'
+import path from 'node:path'
+import { fileURLToPath } from 'node:url'
+import type { TestContext } from 'node:test'
+import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
+import { buildWeb } from '../../mobile/scripts/build-web.mjs'
+import { buildApp } from '../../server/src/app'
+import { fixedClock, systemClock, type Clock } from '../../server/src/clock'
+import { readSettings } from '../../server/src/config'
+import { CHROMIUM_ARGS, findChromium } from './chromium'
+
+const here = path.dirname(fileURLToPath(import.meta.url))
+const WEB_DIR = path.resolve(here, '..', '.web-build')
+export const ARTIFACTS = path.resolve(here, '..', 'artifacts')
+const PREFERRED_PORT = 18080
+
+function portIsFree(port: number): Promise<boolean> {
+  return new Promise((resolve) => {
+    const probe = net.createServer()
+    probe.once('error', () => resolve(false))
+    probe.listen(port, '127.0.0.1', () => probe.close(() => resolve(true)))
+  })
+}
+
+async function freePort(): Promise<number> {
+  // A stable port lets the web build be reused from one run to the next.
+  if (await portIsFree(PREFERRED_PORT)) return PREFERRED_PORT
+  return new Promise((resolve, reject) => {
+    const probe = net.createServer()
+    probe.once('error', reject)
+    probe.listen(0, '127.0.0.1', () => {
+      const { port } = probe.address() as net.AddressInfo
+      probe.close(() => resolve(port))
+    })
+  })
+}
+
+export interface Harness {
+  baseUrl: string
+  page: Page
+  context: BrowserContext
+  clock: Clock
+  /** JSON call to the server, for arranging data the journey needs. */
+  api: (method: string, apiPath: string, body?: unknown, token?: string) => Promise<any>
+  screenshot: (name: string) => Promise<string>
+}
+
+export interface HarnessOptions {
+  /** Fixed server time (ISO); the browser clock starts at the same instant. */
+  now?: string
+  /** Extra build-time variables for the web app. */
+  buildEnv?: Record<string, string>
+}
+
+export async function startHarness(t: TestContext, opts: HarnessOptions = {}): Promise<Harness> {
+  const port = await freePort()
+  const baseUrl = `http://127.0.0.1:${port}`
+  const outDir = opts.buildEnv ? `${WEB_DIR}-${Object.values(opts.buildEnv).join('-')}` : WEB_DIR
+  buildWeb({ baseUrl, outDir, quiet: true, env: opts.buildEnv })
+
+  const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrine-e2e-'))
+  const clock = opts.now ? fixedClock(opts.now) : systemClock
+  const settings = {
+    ...readSettings({}),
+    port,
+    dbPath: path.join(dataDir, 'e2e.db'),
+    webDir: outDir,
+    devOtp: true,
+  }
+  const app = await buildApp({ settings, clock })
+  await app.listen({ host: '127.0.0.1', port })
+
+  const browser: Browser = await chromium.launch({
+    executablePath: findChromium(),
+    args: CHROMIUM_ARGS,
+  })
+  const context = await browser.newContext({
+    timezoneId: 'Asia/Kolkata',
+    locale: 'en-IN',
+    viewport: { width: 412, height: 915 },
+  })
+  const page = await context.newPage()
+  if (opts.now) await page.clock.setFixedTime(new Date(opts.now))
+
+  t.after(async () => {
+    await browser.close()
+    await app.close()
+    fs.rmSync(dataDir, { recursive: true, force: true })
+  })
+
+  const api = async (method: string, apiPath: string, body?: unknown, token?: string) => {
+    const res = await fetch(baseUrl + apiPath, {
+      method,
+      headers: {
+        'content-type': 'application/json',
+        ...(token ? { authorization: `Bearer ${token}` } : {}),
+      },
+      body: body === undefined ? undefined : JSON.stringify(body),
+    })
+    const text = await res.text()
+    const parsed = text ? JSON.parse(text) : {}
+    if (!res.ok) throw new Error(`${method} ${apiPath}: ${res.status} ${text}`)
+    return parsed
+  }
+
+  const screenshot = async (name: string) => {
+    fs.mkdirSync(ARTIFACTS, { recursive: true })
+    const file = path.join(ARTIFACTS, `${name}.png`)
+    await page.screenshot({ path: file, fullPage: true })
+    return file
+  }
+
+  return { baseUrl, page, context, clock, api, screenshot }
+}
+
+/** Runs a journey; on failure keeps a screenshot of the page under e2e/artifacts. */
+export async function journey(h: Harness, name: string, steps: () => Promise<void>): Promise<void> {
+  try {
+    await steps()
+  } catch (error) {
+    await h.screenshot(`failed-${name}`).catch(() => undefined)
+    throw error
+  }
+}
+
+/** Creates an account through the API and returns its phone and token. */
+export async function createUser(
+  h: Harness,
+  phone: string,
+  password: string,
+): Promise<{ phone: string; token: string }> {
+  const { otp } = await h.api('POST', '/api/v1/user/auth/generate-otp', { phone, password })
+  const { access_token } = await h.api('POST', '/api/v1/user/auth/verify-otp', { phone, otp })
+  return { phone, token: access_token }
+}
