@@ -37,8 +37,15 @@ export function otpsRepo(db: Executor) {
         .where('id', '=', id)
         .execute()
     },
-    async consume(id: string, now: number): Promise<void> {
-      await db.updateTable('otps').set({ consumed_at: now }).where('id', '=', id).execute()
+    /** Uses a code up; false when another request used it first. */
+    async consume(id: string, now: number): Promise<boolean> {
+      const r = await db
+        .updateTable('otps')
+        .set({ consumed_at: now })
+        .where('id', '=', id)
+        .where('consumed_at', 'is', null)
+        .executeTakeFirst()
+      return r.numUpdatedRows > 0n
     },
   }
 }

@@ -69,7 +69,9 @@ export default async function authRoutes(app: FastifyInstance) {
         'OTP_INVALID',
       )
     }
-    await otps.consume(otp.id, t)
+    if (!(await otps.consume(otp.id, t))) {
+      throw badRequest('No active code for this number. Please ask for a new code.', 'OTP_INVALID')
+    }
     return otp
   }
 
