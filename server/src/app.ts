@@ -1,5 +1,6 @@
 import fs from 'node:fs'
 import Fastify, { type FastifyInstance } from 'fastify'
+import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { systemClock, type Clock } from './clock'
 import type { Settings } from './config'
@@ -7,8 +8,12 @@ import { openDatabase, type Db } from './db/database'
 import { registerAuth } from './plugins/auth'
 import { registerErrorHandling } from './plugins/errors'
 import authRoutes from './routes/auth/index'
+import mediaRoutes from './routes/media/index'
+import notificationRoutes from './routes/notifications/index'
+import profileImageRoutes from './routes/profile/image'
 import profileRoutes from './routes/profile/index'
 import publicRoutes from './routes/public/index'
+import pushRoutes from './routes/push/index'
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -46,6 +51,9 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
 
   registerErrorHandling(app)
   app.removeContentTypeParser('text/plain')
+  await app.register(fastifyMultipart, {
+    limits: { fileSize: settings.maxUploadBytes, files: 1, fields: 5, parts: 6 },
+  })
   const db = opts.db ?? (await openDatabase(settings.dbPath))
   app.decorate('db', db)
   app.decorate('clock', opts.clock ?? systemClock)
@@ -57,10 +65,14 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
     async (api) => {
       await api.register(authRoutes, { prefix: '/user/auth' })
       await api.register(profileRoutes, { prefix: '/user/profile' })
+      await api.register(profileImageRoutes, { prefix: '/user/profile' })
       await api.register(publicRoutes, { prefix: '/public' })
+      await api.register(pushRoutes, { prefix: '/user/push-token' })
+      await api.register(notificationRoutes, { prefix: '/user/notification' })
     },
     { prefix: '/api/v1' },
   )
+  await app.register(mediaRoutes, { prefix: '/media' })
 
   if (settings.webDir && fs.existsSync(settings.webDir)) {
     await app.register(fastifyStatic, { root: settings.webDir, wildcard: false })

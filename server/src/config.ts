@@ -9,6 +9,9 @@ export interface Settings {
   /** Returns one-time codes in replies; there is no SMS gateway, so without it no code can be delivered. */
   devOtp: boolean
   logLevel: string
+  /** Folder of uploaded files (profile pictures). */
+  mediaDir: string
+  maxUploadBytes: number
 }
 
 const serverRoot = path.resolve(import.meta.dirname, '..')
@@ -37,5 +40,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
         : env.WEB_DIR || null,
     devOtp: flag(env.DEV_OTP),
     logLevel: env.LOG_LEVEL || 'info',
+    mediaDir: env.MEDIA_DIR || path.join(serverRoot, 'data', 'media'),
+    maxUploadBytes: 5 * 1024 * 1024,
   }
 }

@@ -43,10 +43,30 @@ export interface LoginFailureTable {
   at: number
 }
 
+export interface PushTokenTable {
+  token: string
+  user_id: string
+  platform: string
+  created_at: number
+  updated_at: number
+}
+
+export interface NotificationTable {
+  id: string
+  user_id: string
+  type: string
+  title: string
+  body: string
+  is_read: number
+  created_at: number
+}
+
 export interface Database {
   users: UserTable
   sessions: SessionTable
   otps: OtpTable
   reset_tokens: ResetTokenTable
   login_failures: LoginFailureTable
+  push_tokens: PushTokenTable
+  notifications: NotificationTable
 }

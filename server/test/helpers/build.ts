@@ -21,6 +21,7 @@ export async function build(
     dbPath: path.join(dir, 'test.db'),
     webDir: null,
     devOtp: true,
+    mediaDir: path.join(dir, 'media'),
     ...opts.settings,
   }
   const app = await buildApp({ settings, clock })
