@@ -1,21 +1,15 @@
 import { apiClient } from '../apiClient'
 import { ENDPOINTS } from '../endpoints'
 import { messageOf } from '../errorText'
+import type { MenuCategory, MenuPackageList } from '../records/menu'
 import { createAppThunk } from './thunk'
 
-// Placeholder record shapes until the menu records land.
-export type MenuPackage = Record<string, unknown>
-export type MenuCategory = Record<string, unknown>
-export type OfferSummary = Record<string, unknown>
+export type { MenuCategory, MenuPackage, OfferSummary } from '../records/menu'
+
 export interface ServiceabilityState {
   pinCode: string
   status: string
   message: string
-}
-
-interface MenuPackageList {
-  packages?: MenuPackage[]
-  offerSummary?: OfferSummary | null
 }
 
 export const setOfferSummaryType = 'menu/setOfferSummary'
