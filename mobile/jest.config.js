@@ -1,3 +1,6 @@
+// Every test runs in the app's home time zone.
+process.env.TZ = 'Asia/Kolkata'
+
 module.exports = {
   preset: 'jest-expo',
   setupFiles: ['<rootDir>/jest.setup.ts'],

@@ -1,6 +1,11 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit'
 import type { UserAddress } from '../records/address'
-import { fetchUserAddresses, isSixDigits, primaryAddress } from './addressThunks'
+import {
+  fetchUserAddresses,
+  isSixDigits,
+  primaryAddress,
+  requestLocationAndFetchMenu,
+} from './addressThunks'
 import { logoutUser } from './authThunks'
 import type { RootState } from './store'
 
@@ -16,6 +21,12 @@ const initialState: AddressState = {
   defaultPinCode: null,
   selectedAddressId: null,
   loading: false,
+}
+
+function takePinCode(state: AddressState, pinCode: string) {
+  state.defaultPinCode = pinCode
+  const match = state.addresses.find((a) => a.pinCode === pinCode)
+  if (match) state.selectedAddressId = match.userAddressId
 }
 
 function chooseSelection(state: AddressState): string | null {
@@ -35,9 +46,7 @@ const addressSlice = createSlice({
   initialState,
   reducers: {
     setManualPinCode(state, { payload }: PayloadAction<string>) {
-      state.defaultPinCode = payload
-      const match = state.addresses.find((a) => a.pinCode === payload)
-      if (match) state.selectedAddressId = match.userAddressId
+      takePinCode(state, payload)
     },
     selectAddress(state, { payload }: PayloadAction<string>) {
       const address = state.addresses.find((a) => a.userAddressId === payload)
@@ -60,6 +69,9 @@ const addressSlice = createSlice({
       })
       .addCase(fetchUserAddresses.rejected, (state) => {
         state.loading = false
+      })
+      .addCase(requestLocationAndFetchMenu.fulfilled, (state, { payload }) => {
+        if (payload.pinCode) takePinCode(state, payload.pinCode)
       })
       .addCase(logoutUser.fulfilled, () => initialState)
   },

@@ -1,4 +1,5 @@
 import { apiClient } from '../apiClient'
+import { postalCodeHere } from '../devicePosition'
 import { ENDPOINTS } from '../endpoints'
 import { messageOf } from '../errorText'
 import type { UserAddress } from '../records/address'
@@ -27,6 +28,20 @@ export const fetchUserAddresses = createAppThunk(
       return addresses
     } catch (e) {
       return rejectWithValue(messageOf(e, 'Failed to fetch addresses'))
+    }
+  },
+)
+
+export const requestLocationAndFetchMenu = createAppThunk(
+  'address/requestLocation',
+  async (_: void, { dispatch, rejectWithValue }) => {
+    try {
+      const { granted, postalCode } = await postalCodeHere()
+      const pinCode = granted && isSixDigits(postalCode) ? postalCode : null
+      if (pinCode) void dispatch(fetchMenuPackages(pinCode))
+      return { granted, pinCode }
+    } catch (e) {
+      return rejectWithValue(messageOf(e, 'Failed to get location'))
     }
   },
 )
