@@ -19,7 +19,7 @@ test('notifications, push tokens and the profile picture through the app client'
   await notify(app.db, userId, { type: 'delivery', title: 'Delivered', body: 'Enjoy' }, now + 1)
   const page = await notificationService.getAll(token, { limit: 1 })
   assert.equal(page.unreadCount, 2)
-  assert.deepEqual(Object.keys(page.notifications[0]).sort(), [
+  assert.deepEqual(Object.keys(page.notifications?.[0] ?? {}).sort(), [
     'body',
     'createdAt',
     'isRead',
@@ -28,7 +28,7 @@ test('notifications, push tokens and the profile picture through the app client'
     'title',
     'type',
   ])
-  await notificationService.markRead(page.notifications[0].notificationId, token)
+  await notificationService.markRead(page.notifications?.[0]?.notificationId ?? '', token)
   assert.equal((await notificationService.getAll(token)).unreadCount, 1)
   await notificationService.markAllRead(token)
   assert.equal((await notificationService.getAll(token, { limit: 50 })).unreadCount, 0)
@@ -47,7 +47,7 @@ test('notifications, push tokens and the profile picture through the app client'
     Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
     Buffer.alloc(16),
   ])
-  form.append('file', new Blob([png], { type: 'image/png' }), 'me.png')
+  form.append('file', new Blob([new Uint8Array(png)], { type: 'image/png' }), 'me.png')
   const result = await apiClient.upload<{ avatarUrl?: string }>(
     'PUT',
     ENDPOINTS.PROFILE_IMAGE,

@@ -26,7 +26,7 @@ async function upload(
   field = 'file',
 ) {
   const form = new FormData()
-  form.append(field, new Blob([bytes], { type }), name)
+  form.append(field, new Blob([new Uint8Array(bytes)], { type }), name)
   const res = await app.inject({
     method: 'PUT',
     url: '/api/v1/user/profile/image',
