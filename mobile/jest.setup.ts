@@ -33,3 +33,13 @@ jest.mock('expo-location', () => ({
   getCurrentPositionAsync: jest.fn(async () => ({ coords: { latitude: 12.97, longitude: 77.59 } })),
   reverseGeocodeAsync: jest.fn(async () => [{ postalCode: '560001' }]),
 }))
+
+// Fonts count as loaded, so icons draw their glyph at once.
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: jest.fn(() => true),
+  loadAsync: jest.fn(async () => {}),
+}))
+
+// Tests have no native animation module either; animations run in JavaScript, as on the web.
+jest.mock('./ui/motion/nativeDriver', () => ({ nativeDriver: false }))

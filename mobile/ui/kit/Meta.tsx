@@ -1,0 +1,31 @@
+import type { ReactNode } from 'react'
+import { StyleSheet, View } from 'react-native'
+import { Icon } from '../icons/Icon'
+import type { IconName } from '../icons/glyphs'
+import { Txt } from '../text/Txt'
+import { useTheme } from '../theme/ThemeProvider'
+import type { ColorKey } from '../theme/tokens'
+import { isText } from './isText'
+
+type Props = { icon: IconName; children?: ReactNode; color?: ColorKey; size?: number }
+
+export function Meta({ icon, children, color = 'tx2', size = 16 }: Props) {
+  const { c } = useTheme()
+  return (
+    <View style={styles.row}>
+      <Icon name={icon} size={size} color={c[color]} />
+      {isText(children) ? (
+        <Txt v="b13" c={color} style={styles.shrink}>
+          {children}
+        </Txt>
+      ) : (
+        children
+      )}
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', gap: 4 },
+  shrink: { flexShrink: 1 },
+})
