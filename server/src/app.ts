@@ -7,13 +7,21 @@ import type { Settings } from './config'
 import { openDatabase, type Db } from './db/database'
 import { registerAuth } from './plugins/auth'
 import { registerErrorHandling } from './plugins/errors'
+import { acceptEmptyJsonBody } from './plugins/jsonBody'
+import addressRoutes from './routes/address/index'
 import authRoutes from './routes/auth/index'
+import locationRoutes from './routes/location/index'
 import mediaRoutes from './routes/media/index'
+import categoryRoutes from './routes/menu/categories'
+import menuRoutes from './routes/menu/index'
 import notificationRoutes from './routes/notifications/index'
+import pictureRoutes from './routes/pictures/index'
 import profileImageRoutes from './routes/profile/image'
 import profileRoutes from './routes/profile/index'
 import publicRoutes from './routes/public/index'
 import pushRoutes from './routes/push/index'
+import subscriptionRoutes from './routes/subscription/index'
+import walletRoutes from './routes/wallet/index'
 
 declare module 'fastify' {
   interface FastifyInstance {
@@ -51,6 +59,7 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
 
   registerErrorHandling(app)
   app.removeContentTypeParser('text/plain')
+  acceptEmptyJsonBody(app)
   await app.register(fastifyMultipart, {
     limits: { fileSize: settings.maxUploadBytes, files: 1, fields: 5, parts: 6 },
   })
@@ -67,12 +76,19 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
       await api.register(profileRoutes, { prefix: '/user/profile' })
       await api.register(profileImageRoutes, { prefix: '/user/profile' })
       await api.register(publicRoutes, { prefix: '/public' })
+      await api.register(locationRoutes, { prefix: '/location' })
+      await api.register(menuRoutes, { prefix: '/user/menu' })
+      await api.register(categoryRoutes, { prefix: '/menu' })
+      await api.register(addressRoutes, { prefix: '/user/address' })
+      await api.register(subscriptionRoutes, { prefix: '/user/subscription' })
+      await api.register(walletRoutes, { prefix: '/user/wallet' })
       await api.register(pushRoutes, { prefix: '/user/push-token' })
       await api.register(notificationRoutes, { prefix: '/user/notification' })
     },
     { prefix: '/api/v1' },
   )
   await app.register(mediaRoutes, { prefix: '/media' })
+  await app.register(pictureRoutes, { prefix: '/media' })
 
   if (settings.webDir && fs.existsSync(settings.webDir)) {
     await app.register(fastifyStatic, { root: settings.webDir, wildcard: false })

@@ -9,6 +9,8 @@ export interface Settings {
   /** Returns one-time codes in replies; there is no SMS gateway, so without it no code can be delivered. */
   devOtp: boolean
   logLevel: string
+  /** Loads the demo kitchens into an empty database at start. */
+  demoData: boolean
   /** Folder of uploaded files (profile pictures). */
   mediaDir: string
   maxUploadBytes: number
@@ -40,6 +42,7 @@ export function readSettings(env: NodeJS.ProcessEnv = process.env): Settings {
         : env.WEB_DIR || null,
     devOtp: flag(env.DEV_OTP),
     logLevel: env.LOG_LEVEL || 'info',
+    demoData: flag(env.DEMO_DATA),
     mediaDir: env.MEDIA_DIR || path.join(serverRoot, 'data', 'media'),
     maxUploadBytes: 5 * 1024 * 1024,
   }

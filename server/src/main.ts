@@ -1,8 +1,12 @@
 import { buildApp } from './app'
 import { readSettings } from './config'
+import { loadDemoIfEmpty } from './seed/demo'
 
 const settings = readSettings()
 const app = await buildApp({ settings, logger: true })
+if (settings.demoData && (await loadDemoIfEmpty(app.db, app.clock.now()))) {
+  console.log('Demo kitchens loaded into the empty database.')
+}
 const address = await app.listen({ host: settings.host, port: settings.port })
 
 console.log(`\nTavrine is running at ${address.replace('[::1]', 'localhost')}`)

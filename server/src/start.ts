@@ -5,6 +5,7 @@ import { readSettings } from './config'
 const settings = readSettings()
 const baseUrl = process.env.PUBLIC_BASE_URL || `http://${settings.host}:${settings.port}`
 process.env.DEV_OTP ??= '1'
+process.env.DEMO_DATA ??= '1'
 
 if (settings.webDir) buildWeb({ baseUrl, outDir: settings.webDir })
 await import('./main')

@@ -1,0 +1,163 @@
+import { dayIST, isDay } from '../clock'
+import type { Executor } from '../db/database'
+import { AppError, badRequest, notFound } from '../errors'
+import { addressesRepo, type Address } from '../repositories/addresses'
+import { catalogRepo, type Kitchen, type Package } from '../repositories/catalog'
+import { plansRepo, type Plan } from '../repositories/plans'
+import { walletRepo } from '../repositories/wallet'
+import { kitchenCalendar, vendorHolidays, type KitchenCalendar } from './closures'
+import type { Meal } from './mealClock'
+import { mealsFromKey } from './meals'
+import { planPrice, shareOut, type PlanPrice } from './planPricing'
+import { planBreakup, type PriceBreakup } from './priceBreakup'
+import { planSchedule, startDayProblem, type PlanSchedule } from './schedule'
+
+export interface PlanChoice {
+  vendorId: string
+  packageId: string
+  planId: string
+  addressId: string
+  startDate: string
+  quantity: number
+}
+
+/** One meal order of the plan to be: a day, a meal and its share of the price. */
+export interface PlannedMeal {
+  day: string
+  meal: Meal
+  /** Closed by a meal closure known in advance: charged, then refunded at once. */
+  closed: boolean
+  valuePaise: number
+}
+
+export interface PreparedQuote {
+  kitchen: Kitchen
+  pkg: Package
+  plan: Plan
+  address: Address
+  meals: Meal[]
+  calendar: KitchenCalendar
+  schedule: PlanSchedule
+  price: PlanPrice
+  planned: PlannedMeal[]
+  refund: { paise: number; meals: number }
+  walletBalance: number
+  regularHolidays: string[]
+  today: string
+}
+
+/** The plan's meal orders in day and meal order, with shares of the total that add up to it. */
+export function plannedMeals(schedule: PlanSchedule, meals: readonly Meal[], total: number) {
+  const slots = schedule.days.flatMap((d) =>
+    meals.map((meal) => ({ day: d.day, meal, closed: d.closed.includes(meal) })),
+  )
+  const shares = shareOut(total, slots.length)
+  return slots.map((s, i) => ({ ...s, valuePaise: shares[i] }))
+}
+
+/** A refusal for an address the kitchen cannot serve, told apart from an area nobody serves. */
+async function unservedAddress(db: Executor, kitchen: Kitchen, pin: string): Promise<AppError> {
+  const served = (await catalogRepo(db).kitchensServing(pin)).length > 0
+  return served
+    ? new AppError(
+        422,
+        `${kitchen.name} doesn't deliver to ${pin}. Choose another address or another kitchen.`,
+        'ADDRESS_NOT_SERVICEABLE',
+      )
+    : new AppError(
+        422,
+        `We don't deliver to ${pin} yet. Choose an address in an area we serve.`,
+        'PINCODE_NOT_SERVICEABLE',
+      )
+}
+
+async function loadOffer(db: Executor, c: PlanChoice) {
+  const catalog = catalogRepo(db)
+  const pkg = await catalog.package(c.packageId)
+  if (!pkg) throw notFound('Package')
+  if (pkg.kitchen_id !== c.vendorId) {
+    throw badRequest('This package is not from the chosen kitchen', 'PACKAGE_MISMATCH')
+  }
+  const kitchen = await catalog.kitchen(pkg.kitchen_id)
+  if (!kitchen) throw notFound('Kitchen')
+  const plan = await plansRepo(db).byId(c.planId)
+  if (!plan || plan.package_id !== pkg.id) throw notFound('Plan')
+  if (!kitchen.is_active) {
+    throw new AppError(409, `${kitchen.name} isn't taking new plans right now.`, 'UNAVAILABLE')
+  }
+  if (!pkg.is_available || !pkg.is_subscription_available || !plan.is_active || plan.is_custom) {
+    throw new AppError(409, `${pkg.name} can't be bought as a plan right now.`, 'UNAVAILABLE')
+  }
+  return { pkg, kitchen, plan }
+}
+
+/** Checks a plan choice and prices it; every refusal is an AppError with a clear message. */
+export async function preparePlanQuote(
+  db: Executor,
+  userId: string,
+  c: PlanChoice,
+  now: Date,
+): Promise<PreparedQuote> {
+  const { pkg, kitchen, plan } = await loadOffer(db, c)
+  const address = await addressesRepo(db).ofUser(userId, c.addressId)
+  if (!address) throw notFound('Address')
+  if (!(await catalogRepo(db).servesPin(kitchen.id, address.pin_code))) {
+    throw await unservedAddress(db, kitchen, address.pin_code)
+  }
+  const today = dayIST(now)
+  const meals = mealsFromKey(plan.meal_slots)
+  const closures = (await catalogRepo(db).closuresOf([kitchen.id], today)).get(kitchen.id) ?? []
+  const calendar = kitchenCalendar(kitchen.weekly_off_days, closures)
+  if (!isDay(c.startDate)) throw badRequest('start_date is not a real date')
+  const problem = startDayProblem(calendar, meals, c.startDate, now)
+  if (problem) throw badRequest(problem, 'START_DATE_UNAVAILABLE')
+  const schedule = planSchedule(calendar, c.startDate, plan.duration_days, meals)
+  if (!schedule) {
+    throw new AppError(409, `${kitchen.name} has no delivery days for this plan.`, 'UNAVAILABLE')
+  }
+  const price = planPrice({
+    unitPaise: pkg.subscription_price_paise,
+    discountBp: plan.discount_bp,
+    deliveryFeePaise: kitchen.delivery_fee_paise,
+    deliveryDays: schedule.days.length,
+    mealsPerDay: meals.length,
+    quantity: c.quantity,
+  })
+  const planned = plannedMeals(schedule, meals, price.total)
+  const closed = planned.filter((p) => p.closed)
+  return {
+    kitchen,
+    pkg,
+    plan,
+    address,
+    meals,
+    calendar,
+    schedule,
+    price,
+    planned,
+    refund: { paise: closed.reduce((s, p) => s + p.valuePaise, 0), meals: closed.length },
+    walletBalance: await walletRepo(db).balance(userId),
+    regularHolidays: JSON.parse(kitchen.regular_holidays) as string[],
+    today,
+  }
+}
+
+export function quoteBreakup(q: PreparedQuote, paid: boolean, walletBalance = q.walletBalance) {
+  return planBreakup({
+    packageName: q.pkg.name,
+    price: q.price,
+    unitPaise: q.pkg.subscription_price_paise,
+    discountBp: q.plan.discount_bp,
+    deliveryFeePaise: q.kitchen.delivery_fee_paise,
+    holidayDates: q.schedule.holidayDates,
+    walletBalance,
+    refund: q.refund,
+    paid,
+  })
+}
+
+export function quoteHolidays(q: PreparedQuote) {
+  return vendorHolidays(q.calendar, q.regularHolidays, q.today)
+}
+
+export type { PriceBreakup }

@@ -1,0 +1,110 @@
+import type { Executor } from '../db/database'
+import type { KitchenTable, PackageTable } from '../db/schema'
+import type { ClosureRow } from '../domain/closures'
+
+export type Kitchen = KitchenTable
+export type Package = PackageTable
+
+function groupBy<T, K>(rows: T[], key: (r: T) => K): Map<K, T[]> {
+  const out = new Map<K, T[]>()
+  for (const r of rows) {
+    const list = out.get(key(r)) ?? []
+    list.push(r)
+    out.set(key(r), list)
+  }
+  return out
+}
+
+export function catalogRepo(db: Executor) {
+  return {
+    /** Active kitchens that deliver to the pin code. */
+    kitchensServing: (pin: string) =>
+      db
+        .selectFrom('kitchens')
+        .innerJoin('kitchen_pincodes', 'kitchen_pincodes.kitchen_id', 'kitchens.id')
+        .selectAll('kitchens')
+        .where('kitchen_pincodes.pin_code', '=', pin)
+        .where('kitchens.is_active', '=', 1)
+        .execute(),
+    /** Kitchens of any state that deliver to the pin code. */
+    async kitchenCountServing(pin: string): Promise<number> {
+      const row = await db
+        .selectFrom('kitchen_pincodes')
+        .select((eb) => eb.fn.countAll<number>().as('n'))
+        .where('pin_code', '=', pin)
+        .executeTakeFirstOrThrow()
+      return Number(row.n)
+    },
+    kitchen: (id: string) =>
+      db.selectFrom('kitchens').selectAll().where('id', '=', id).executeTakeFirst(),
+    async servesPin(kitchenId: string, pin: string): Promise<boolean> {
+      const row = await db
+        .selectFrom('kitchen_pincodes')
+        .select('pin_code')
+        .where('kitchen_id', '=', kitchenId)
+        .where('pin_code', '=', pin)
+        .executeTakeFirst()
+      return row !== undefined
+    },
+    async pincodesOf(kitchenIds: string[]): Promise<Map<string, string[]>> {
+      if (kitchenIds.length === 0) return new Map()
+      const rows = await db
+        .selectFrom('kitchen_pincodes')
+        .selectAll()
+        .where('kitchen_id', 'in', kitchenIds)
+        .orderBy('pin_code')
+        .execute()
+      const grouped = groupBy(rows, (r) => r.kitchen_id)
+      return new Map([...grouped].map(([k, list]) => [k, list.map((r) => r.pin_code)]))
+    },
+    /** Closures from a day on, per kitchen. */
+    async closuresOf(kitchenIds: string[], from: string): Promise<Map<string, ClosureRow[]>> {
+      if (kitchenIds.length === 0) return new Map()
+      const rows = await db
+        .selectFrom('kitchen_closures')
+        .select(['kitchen_id', 'day', 'type', 'name', 'meal_slots'])
+        .where('kitchen_id', 'in', kitchenIds)
+        .where('day', '>=', from)
+        .orderBy('day')
+        .execute()
+      return groupBy(rows, (r) => r.kitchen_id)
+    },
+    packagesOf: (kitchenIds: string[]) =>
+      kitchenIds.length === 0
+        ? Promise.resolve([] as Package[])
+        : db
+            .selectFrom('packages')
+            .selectAll()
+            .where('kitchen_id', 'in', kitchenIds)
+            .orderBy('rating_average', 'desc')
+            .orderBy('rating_count', 'desc')
+            .orderBy('sort_order')
+            .orderBy('name')
+            .execute(),
+    package: (id: string) =>
+      db.selectFrom('packages').selectAll().where('id', '=', id).executeTakeFirst(),
+    imagesOf: (packageId: string) =>
+      db
+        .selectFrom('package_images')
+        .select(['image_url', 'is_primary'])
+        .where('package_id', '=', packageId)
+        .orderBy('position')
+        .execute(),
+    itemsOf: (packageId: string) =>
+      db
+        .selectFrom('package_items')
+        .selectAll()
+        .where('package_id', '=', packageId)
+        .orderBy('item_order')
+        .execute(),
+    categories: () =>
+      db
+        .selectFrom('menu_categories')
+        .selectAll()
+        .orderBy('display_order')
+        .orderBy('name')
+        .execute(),
+    pincode: (pin: string) =>
+      db.selectFrom('pincodes').selectAll().where('pin_code', '=', pin).executeTakeFirst(),
+  }
+}

@@ -1,0 +1,33 @@
+import type { Executor } from '../db/database'
+import type { SubscriptionPlanTable } from '../db/schema'
+
+export type Plan = SubscriptionPlanTable
+
+export function plansRepo(db: Executor) {
+  return {
+    /** The active plans of a package for one combination of meals, shortest first. */
+    offered: (packageId: string, mealsKey: string) =>
+      db
+        .selectFrom('subscription_plans')
+        .selectAll()
+        .where('package_id', '=', packageId)
+        .where('meal_slots', '=', mealsKey)
+        .where('is_active', '=', 1)
+        .orderBy('duration_days')
+        .execute(),
+    byId: (id: string) =>
+      db.selectFrom('subscription_plans').selectAll().where('id', '=', id).executeTakeFirst(),
+    /** The largest active plan discount per package, in basis points. */
+    async bestDiscounts(packageIds: string[]): Promise<Map<string, number>> {
+      if (packageIds.length === 0) return new Map()
+      const rows = await db
+        .selectFrom('subscription_plans')
+        .select(['package_id', (eb) => eb.fn.max('discount_bp').as('best')])
+        .where('package_id', 'in', packageIds)
+        .where('is_active', '=', 1)
+        .groupBy('package_id')
+        .execute()
+      return new Map(rows.map((r) => [r.package_id, Number(r.best)]))
+    },
+  }
+}

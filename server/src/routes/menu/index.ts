@@ -1,0 +1,93 @@
+import type { FastifyInstance } from 'fastify'
+import { dayIST } from '../../clock'
+import { kitchenCalendar, vendorHolidays } from '../../domain/closures'
+import { listPackages, menuPackageRecord, offerSummary, serviceability } from '../../domain/menu'
+import { oneMealBreakup } from '../../domain/oneTimeBreakup'
+import { notFound } from '../../errors'
+import { catalogRepo } from '../../repositories/catalog'
+import * as s from '../../schemas/menu'
+
+// The menu is public: the app sends its token, but nothing here depends on who asks.
+export default async function menuRoutes(app: FastifyInstance) {
+  app.get(
+    '/packages',
+    { schema: { querystring: s.pinQuery, response: { 200: s.menuPackagesReply } } },
+    async (req) => {
+      const { pin_code: pin } = req.query as { pin_code: string }
+      const now = app.clock.now()
+      const kitchens = await catalogRepo(app.db).kitchensServing(pin)
+      const listed = await listPackages(app.db, kitchens, now)
+      return {
+        pin_code: pin,
+        packages: listed.map(menuPackageRecord),
+        offer_summary: await offerSummary(app.db, listed),
+      }
+    },
+  )
+
+  app.get(
+    '/serviceability',
+    { schema: { querystring: s.pinQuery, response: { 200: s.serviceabilityReply } } },
+    async (req) => {
+      const { pin_code: pin } = req.query as { pin_code: string }
+      return serviceability(app.db, pin, app.clock.now())
+    },
+  )
+
+  app.get(
+    '/packages/:packageId',
+    {
+      schema: {
+        params: s.packageParams,
+        querystring: s.packageDetailQuery,
+        response: { 200: s.packageDetailReply },
+      },
+    },
+    async (req) => {
+      const { packageId } = req.params as { packageId: string }
+      const { provider_id: providerId } = req.query as { provider_id?: string }
+      const catalog = catalogRepo(app.db)
+      const pkg = await catalog.package(packageId)
+      if (!pkg || (providerId !== undefined && providerId !== pkg.kitchen_id)) {
+        throw notFound('Package')
+      }
+      const kitchen = await catalog.kitchen(pkg.kitchen_id)
+      if (!kitchen) throw notFound('Package')
+      const today = dayIST(app.clock.now())
+      const [pins, closures, images, items] = await Promise.all([
+        catalog.pincodesOf([kitchen.id]),
+        catalog.closuresOf([kitchen.id], today),
+        catalog.imagesOf(pkg.id),
+        catalog.itemsOf(pkg.id),
+      ])
+      const calendar = kitchenCalendar(kitchen.weekly_off_days, closures.get(kitchen.id) ?? [])
+      const regular = JSON.parse(kitchen.regular_holidays) as string[]
+      return {
+        ...menuPackageRecord({
+          pkg,
+          kitchen,
+          pincodes: pins.get(kitchen.id) ?? [],
+          holidays: vendorHolidays(calendar, regular, today),
+        }),
+        description: pkg.description ?? undefined,
+        short_description: pkg.short_description ?? undefined,
+        images: images.map((i) => ({ is_primary: i.is_primary === 1, image_url: i.image_url })),
+        items: items.map((i) => ({
+          item_id: i.id,
+          item_name: i.item_name,
+          item_order: i.item_order,
+          quantity: i.quantity ?? undefined,
+          quantity_count: i.quantity_count ?? undefined,
+        })),
+        reviews: [],
+        price_breakup: oneMealBreakup(
+          pkg.id,
+          pkg.name,
+          pkg.price_paise,
+          pkg.discounted_price_paise,
+          kitchen.delivery_fee_paise,
+        ),
+      }
+    },
+  )
+}
