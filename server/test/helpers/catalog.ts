@@ -128,3 +128,49 @@ export async function topUp(app: FastifyInstance, token: string, amount: number)
   })
   if (r.status !== 201) throw new Error(`recharge: ${r.status} ${JSON.stringify(r.body)}`)
 }
+
+type PlanIds = ReturnType<typeof planOf>
+
+export const quoteBody = (p: PlanIds, addressId: string, startDate: string) => ({
+  vendor_id: p.kitchenId,
+  package_id: p.packageId,
+  plan_id: p.planId,
+  quantity: 1,
+  address_id: addressId,
+  start_date: startDate,
+})
+
+/** The purchase body as the app's checkout writes it. */
+export const createBody = (
+  p: PlanIds,
+  addressId: string,
+  startDate: string,
+  expectedTotal?: string | number,
+) => ({
+  vendor_id: p.kitchenId,
+  plan_id: p.planId,
+  address_id: addressId,
+  start_date: startDate,
+  items: [{ package_id: p.packageId, quantity: 1 }],
+  ...(expectedTotal === undefined ? {} : { expected_total: expectedTotal }),
+})
+
+/** Row counts and a user's balance: what a refused purchase must leave unchanged. */
+export async function snapshot(app: FastifyInstance, token: string) {
+  const count = async (table: 'subscriptions' | 'subscription_orders' | 'wallet_transactions') =>
+    Number(
+      (
+        await app.db
+          .selectFrom(table)
+          .select((eb) => eb.fn.countAll<number>().as('n'))
+          .executeTakeFirstOrThrow()
+      ).n,
+    )
+  const wallet = await call(app, 'GET', '/api/v1/user/wallet', { token })
+  return {
+    plans: await count('subscriptions'),
+    orders: await count('subscription_orders'),
+    movements: await count('wallet_transactions'),
+    balance: wallet.body.wallet.balance as string,
+  }
+}
