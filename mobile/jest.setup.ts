@@ -43,3 +43,8 @@ jest.mock('expo-font', () => ({
 
 // Tests have no native animation module either; animations run in JavaScript, as on the web.
 jest.mock('./ui/motion/nativeDriver', () => ({ nativeDriver: false }))
+
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+)

@@ -104,6 +104,8 @@ def build(source: Path, fill: int, family: str, points: set[int]) -> Path:
     subsetter.subset(static)
     rename(static, family)
     static.flavor = None
+    # Keep the source's dates, so that a rerun writes the same bytes.
+    static.recalcTimestamp = False
     out = OUT_DIR / f'{family}.ttf'
     static.save(out)
     return out

@@ -53,20 +53,24 @@ def target(out: Path) -> str:
     return f'PNG32:{out}' if out.suffix == '.png' else str(out)
 
 
+# No dates or other metadata, so that a rerun writes the same bytes.
+CLEAN = ('-strip', '-define', 'png:exclude-chunks=date,time')
+
+
 def render(text: str, out: Path, *extra: str) -> None:
     with tempfile.TemporaryDirectory() as tmp:
         src = Path(tmp) / 'picture.svg'
         drawn = Path(tmp) / 'picture.png'
         src.write_text(text, encoding='utf-8')
         subprocess.run(['rsvg-convert', '-o', str(drawn), str(src)], check=True)
-        run(str(drawn), *extra, '-depth', '8', target(out))
+        run(str(drawn), *extra, *CLEAN, '-depth', '8', target(out))
 
 
 def word(out: Path, color: str, height: int, width: int, gravity: str) -> None:
     run(
         '-background', 'none', '-fill', color, '-font', str(INTER_BOLD), '-pointsize', '400',
         'label:Tavrine', '-trim', '+repage', '-resize', f'{width}x{height}',
-        '-gravity', gravity, '-extent', f'{width}x{height}', '-depth', '8', f'PNG32:{out}',
+        '-gravity', gravity, '-extent', f'{width}x{height}', *CLEAN, '-depth', '8', f'PNG32:{out}',
     )
 
 
@@ -84,7 +88,7 @@ def brand() -> None:
             '-size', '412x402', 'xc:none',
             mark.as_posix(), '-gravity', 'north', '-geometry', '+0+44', '-composite',
             name.as_posix(), '-gravity', 'north', '-geometry', '+0+292', '-composite',
-            '-depth', '8', target(BRAND / 'tavrine-lockup.png'),
+            *CLEAN, '-depth', '8', target(BRAND / 'tavrine-lockup.png'),
         )
 
 

@@ -78,6 +78,11 @@ function SessionPage() {
 }
 
 export default function App() {
+  // The browser tests' widget gallery; the build leaves it out unless the flag is set.
+  if (process.env.EXPO_PUBLIC_WIDGET_GALLERY === '1') {
+    const { WidgetGallery } = require('../ui/gallery/WidgetGallery')
+    return <WidgetGallery />
+  }
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor}>

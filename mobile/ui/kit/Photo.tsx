@@ -43,7 +43,7 @@ export function Photo({ source, label, height, width, radius = 0, style }: Props
       {showPicture ? (
         <Image
           source={picture}
-          style={StyleSheet.absoluteFill}
+          style={styles.fill}
           resizeMode="cover"
           aria-label={label}
           onError={() => {
@@ -65,4 +65,6 @@ export function Photo({ source, label, height, width, radius = 0, style }: Props
 const styles = StyleSheet.create({
   box: { overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   fullWidth: { alignSelf: 'stretch' },
+  // A packaged picture would otherwise take its own pixel size.
+  fill: { position: 'absolute', top: 0, left: 0, width: '100%', height: '100%' },
 })

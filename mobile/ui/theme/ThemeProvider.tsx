@@ -24,7 +24,7 @@ const outside: Theme = {
   toggle: doNothing,
 }
 
-const ThemeContext = createContext<Theme>(outside)
+export const ThemeContext = createContext<Theme>(outside)
 
 // Only the exact texts count; anything else leaves the mode as it is.
 export function storedMode(text: string | null | undefined): ThemeMode | null {

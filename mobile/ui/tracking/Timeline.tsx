@@ -64,7 +64,8 @@ const styles = StyleSheet.create({
   rail: { width: 20, alignItems: 'center' },
   halo: { width: 22, height: 22, alignItems: 'center', justifyContent: 'center' },
   dot: { width: 14, height: 14, borderRadius: 7, borderWidth: 2 },
-  connector: { flex: 1, width: 2 },
+  // Runs from under this dot to the top of the next one.
+  connector: { position: 'absolute', top: 18, bottom: -4, width: 2 },
   text: { flex: 1, flexDirection: 'row', alignItems: 'flex-start', gap: 8, paddingTop: 1 },
   label: { flex: 1 },
 })

@@ -1,0 +1,7 @@
+import type { GalleryParams } from './galleryParams'
+
+// The page address picks one section (?section=buttons) and an overlay to open (?open=sheet).
+export function galleryParams(): GalleryParams {
+  const query = new URLSearchParams(window.location.search)
+  return { section: query.get('section'), open: query.get('open') }
+}
