@@ -30,6 +30,7 @@ export function MediaSection() {
   const opened = galleryParams().open
   const [sheet, setSheet] = useState(opened === `sheet-${mode}`)
   const [dialog, setDialog] = useState(opened === `dialog-${mode}`)
+  const [tall, setTall] = useState(opened === `tall-${mode}`)
   const showUndo = () =>
     show('Meal skipped', { onUndo: () => show('Skip undone', { icon: 'undo' }), duration: 600000 })
 
@@ -68,6 +69,7 @@ export function MediaSection() {
           <Btn label="Open sheet" variant="outline" flex={1} onPress={() => setSheet(true)} />
           <Btn label="Open dialog" variant="outline" flex={1} onPress={() => setDialog(true)} />
         </Row>
+        <Btn label="Open a tall sheet" variant="outline" onPress={() => setTall(true)} />
       </Section>
       <Sheet visible={sheet} onClose={() => setSheet(false)} keyboard>
         <View style={styles.sheet}>
@@ -82,6 +84,13 @@ export function MediaSection() {
           </Row>
         </View>
       </Sheet>
+      <Sheet visible={tall} onClose={() => setTall(false)}>
+        {DAYS.map((day) => (
+          <Txt key={day} v="b15" style={styles.line}>
+            Day {day}: lunch, 12:30 – 14:00
+          </Txt>
+        ))}
+      </Sheet>
       <AlertDialog
         visible={dialog}
         title="Password updated"
@@ -92,7 +101,10 @@ export function MediaSection() {
   )
 }
 
+const DAYS = Array.from({ length: 40 }, (_, i) => i + 1)
+
 const styles = StyleSheet.create({
+  line: { paddingVertical: 10 },
   splash: { height: 240, borderWidth: 1, borderRadius: 12, overflow: 'hidden' },
   toastBox: { height: 76 },
   sheet: { gap: 12 },
