@@ -8,8 +8,9 @@ import { walletRepo } from '../repositories/wallet'
 import { kitchenCalendar, vendorHolidays, type KitchenCalendar } from './closures'
 import type { Meal } from './mealClock'
 import { mealsFromKey } from './meals'
-import { planPrice, shareOut, type PlanPrice } from './planPricing'
-import { planBreakup, type PriceBreakup } from './priceBreakup'
+import { decimal, percentNumber } from './money'
+import { GST_BP, planPrice, shareOut, type PlanPrice } from './planPricing'
+import { planBreakup } from './priceBreakup'
 import { planSchedule, startDayProblem, type PlanSchedule } from './schedule'
 
 export interface PlanChoice {
@@ -160,4 +161,38 @@ export function quoteHolidays(q: PreparedQuote) {
   return vendorHolidays(q.calendar, q.regularHolidays, q.today)
 }
 
-export type { PriceBreakup }
+/** The quote as the plan builder reads it (PlanQuote). */
+export function quoteRecord(q: PreparedQuote, startDate: string, quantity: number) {
+  const p = q.price
+  const charges = [
+    ...(q.kitchen.delivery_fee_paise > 0
+      ? [{ key: 'delivery', label: 'Delivery charge', amount: decimal(p.deliveryCharge) }]
+      : []),
+    { key: 'gst', label: `GST (${percentNumber(GST_BP)}%)`, amount: decimal(p.tax) },
+  ]
+  return {
+    total_payable: decimal(p.total),
+    wallet_balance: decimal(q.walletBalance),
+    shortfall: decimal(Math.max(0, p.total - q.walletBalance)),
+    expected_total: decimal(p.total),
+    price_breakup: quoteBreakup(q, false),
+    breakdown: {
+      meals: p.meals,
+      base_amount: decimal(p.baseAmount),
+      base_unit_price: decimal(q.pkg.subscription_price_paise),
+      quantity,
+      discount_amount: decimal(p.discountAmount),
+      discount_percent: percentNumber(q.plan.discount_bp),
+      charges,
+      total_payable: decimal(p.total),
+    },
+    free_skips: q.plan.free_skips,
+    start_date: startDate,
+    end_date: q.schedule.lastMealDate,
+    last_meal_date: q.schedule.lastMealDate,
+    delivery_days: q.schedule.days.length,
+    meal_slots: q.meals,
+    holiday_dates: q.schedule.holidayDates,
+    vendor_holidays: quoteHolidays(q),
+  }
+}

@@ -59,9 +59,3 @@ export const priceBreakupSchema = {
     holiday_dates: texts,
   },
 } as const
-
-export const errorReply = {
-  type: 'object',
-  properties: { message: text, code: text },
-  additionalProperties: true,
-} as const

@@ -1,6 +1,7 @@
 import type { FastifyInstance } from 'fastify'
 import { dayIST } from '../../src/clock'
-import { loadCatalog, type CatalogSpec, type LoadedCatalog } from '../../src/seed/catalog'
+import { loadCatalog, type LoadedCatalog } from '../../src/seed/catalog'
+import type { CatalogSpec } from '../../src/seed/catalogSpec'
 import { call } from './build'
 
 /**
