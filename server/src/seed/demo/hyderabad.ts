@@ -61,6 +61,7 @@ export const HYDERABAD_KITCHENS: KitchenSpec[] = [
     pincodes: ['500034', '500081'],
     regularHolidays: ['Closed during the eight days of Paryushan'],
     closures: [
+      { on: 0, type: 'emergency', name: 'Water supply cut' },
       { on: 12, name: 'Paryushan' },
       { on: 13, name: 'Paryushan' },
     ],
