@@ -1,3 +1,4 @@
+import { sql } from 'kysely'
 import type { Executor } from '../db/database'
 import type { UserAddressTable } from '../db/schema'
 
@@ -12,7 +13,8 @@ export function addressesRepo(db: Executor) {
         .selectAll()
         .where('user_id', '=', userId)
         .orderBy('created_at')
-        .orderBy('id')
+        // Addresses saved in the same millisecond keep the order they were saved in.
+        .orderBy(sql`rowid`)
         .execute(),
     /** The address when it is the user's; another user's address is not found. */
     ofUser: (userId: string, id: string) =>
