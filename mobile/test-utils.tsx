@@ -1,13 +1,20 @@
+import { NavigationContainer } from '@react-navigation/native'
 import { render } from '@testing-library/react-native'
 import type { RenderOptions } from '@testing-library/react-native'
 import type { ReactElement, ReactNode } from 'react'
 import { StyleSheet } from 'react-native'
 import type { TextStyle, ViewStyle } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
+import { Provider } from 'react-redux'
+import { makeStore } from './core/store/store'
+import type { AppStore, RootState } from './core/store/store'
 import { ThemeProvider } from './ui/theme/ThemeProvider'
 import { ToastProvider } from './ui/toast/ToastProvider'
 
-type Layer = (children: ReactNode) => ReactElement
+type Layer = (children: ReactNode, app?: AppLayers) => ReactElement
+
+// The store and the navigation container, present only when a test asks for them.
+type AppLayers = { store: AppStore; navigation: boolean }
 
 const metrics = {
   frame: { x: 0, y: 0, width: 390, height: 800 },
@@ -16,13 +23,36 @@ const metrics = {
 
 // Outermost first, in the order of the app's root; the store and navigation go in here too.
 const LAYERS: Layer[] = [
+  (children, app) => (app ? <Provider store={app.store}>{children}</Provider> : <>{children}</>),
   (children) => <SafeAreaProvider initialMetrics={metrics}>{children}</SafeAreaProvider>,
   (children) => <ThemeProvider>{children}</ThemeProvider>,
+  (children, app) =>
+    app?.navigation ? <NavigationContainer>{children}</NavigationContainer> : <>{children}</>,
   (children) => <ToastProvider>{children}</ToastProvider>,
 ]
 
-export function AppProviders({ children }: { children: ReactNode }) {
-  return LAYERS.reduceRight<ReactNode>((inner, layer) => layer(inner), children) as ReactElement
+export function AppProviders({ children, app }: { children: ReactNode; app?: AppLayers }) {
+  return LAYERS.reduceRight<ReactNode>(
+    (inner, layer) => layer(inner, app),
+    children,
+  ) as ReactElement
+}
+
+export type AppRenderOptions = Omit<RenderOptions, 'wrapper'> & {
+  store?: AppStore
+  state?: Partial<RootState>
+  // A navigator under test brings its own container when false.
+  navigation?: boolean
+}
+
+/** Renders inside the store (a fresh one, or from `state`) and, unless told not to, navigation. */
+export function renderWithApp(ui: ReactElement, options: AppRenderOptions = {}) {
+  const { store = makeStore(options.state), navigation = true, state: _state, ...rest } = options
+  const app = { store, navigation }
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <AppProviders app={app}>{children}</AppProviders>
+  )
+  return { store, ...render(ui, { wrapper, ...rest }) }
 }
 
 export function renderWithProviders(ui: ReactElement, options?: Omit<RenderOptions, 'wrapper'>) {

@@ -9,6 +9,7 @@ import { buildWeb } from '../../mobile/scripts/build-web.mjs'
 import { buildApp } from '../../server/src/app'
 import { fixedClock, systemClock, type Clock } from '../../server/src/clock'
 import { readSettings } from '../../server/src/config'
+import { loadDemoIfEmpty } from '../../server/src/seed/demo'
 import { CHROMIUM_ARGS, findChromium } from './chromium'
 
 const here = path.dirname(fileURLToPath(import.meta.url))
@@ -52,6 +53,8 @@ export interface HarnessOptions {
   now?: string
   /** Extra build-time variables for the web app. */
   buildEnv?: Record<string, string>
+  /** Loads the demo kitchens into the empty database. */
+  seedDemo?: boolean
 }
 
 export async function startHarness(t: TestContext, opts: HarnessOptions = {}): Promise<Harness> {
@@ -70,6 +73,7 @@ export async function startHarness(t: TestContext, opts: HarnessOptions = {}): P
     devOtp: true,
   }
   const app = await buildApp({ settings, clock })
+  if (opts.seedDemo) await loadDemoIfEmpty(app.db, clock.now())
   await app.listen({ host: '127.0.0.1', port })
 
   const browser: Browser = await chromium.launch({

@@ -19,6 +19,8 @@ const SOURCES = [
   'metro.config.js',
 ]
 const STAMP = '.build-stamp.json'
+// The bundler's cache is shared by every output folder; this names the values it was last built with.
+const LAST_BUILD = path.join(appRoot, '.expo', 'last-web-build.json')
 
 function newestMtime(p) {
   if (!fs.existsSync(p)) return 0
@@ -50,7 +52,8 @@ export function buildWeb({
   if (!quiet) console.log(`Building the web app for ${baseUrl} …`)
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir]
   // Inlined build variables live in the bundler's cache: a build for other values starts clean.
-  if (!same) args.push('--clear')
+  const lastKey = fs.existsSync(LAST_BUILD) ? fs.readFileSync(LAST_BUILD, 'utf8') : null
+  if (!same || lastKey !== key) args.push('--clear')
   const result = spawnSync('npx', args, {
     cwd: appRoot,
     stdio: quiet ? 'pipe' : 'inherit',
@@ -61,6 +64,8 @@ export function buildWeb({
     throw new Error(`The web build failed (exit ${result.status})`)
   }
   fs.writeFileSync(stampFile, JSON.stringify({ baseUrl, env, builtAt: Date.now() }))
+  fs.mkdirSync(path.dirname(LAST_BUILD), { recursive: true })
+  fs.writeFileSync(LAST_BUILD, key)
   return true
 }
 

@@ -1,0 +1,66 @@
+import type { Locator, Page } from 'playwright-core'
+import type { Harness } from '../harness/harness'
+
+// Steps shared by the sign-in journeys, written as a user goes through the app.
+
+export type Look = 'light' | 'dark'
+
+/** Screens beneath the current one stay in the page; only the shown copy counts. */
+export const shown = (locator: Locator): Locator => locator.filter({ visible: true })
+
+export const field = (page: Page, label: string) => shown(page.getByLabel(label, { exact: true }))
+export const button = (page: Page, name: string) =>
+  shown(page.getByRole('button', { name, exact: true }))
+export const heading = (page: Page, name: string) =>
+  shown(page.getByRole('heading', { name, exact: true }))
+
+/** Opens the app afresh with nothing stored but the theme (and the first run done unless asked). */
+export async function openApp(h: Harness, look: Look, firstRun = false): Promise<void> {
+  // The storage is set from a page of the same origin without the app, which could write it back.
+  await h.page.goto(`${h.baseUrl}/api/v1/`)
+  await h.page.evaluate(
+    ({ look, firstRun }) => {
+      localStorage.clear()
+      localStorage.setItem('dobrik.theme', look)
+      if (!firstRun) localStorage.setItem('dobrik.onboarded', '1')
+    },
+    { look, firstRun },
+  )
+  await h.page.goto(h.baseUrl)
+}
+
+/** From the log-in screen: number and password, then "Log in". */
+export async function logIn(page: Page, phone: string, password: string): Promise<void> {
+  await heading(page, 'Welcome back').waitFor()
+  await field(page, 'Mobile number').fill(phone)
+  await field(page, 'Password').fill(password)
+  await button(page, 'Log in').click()
+}
+
+/** The code that the development server sent back, as the code screen shows it. */
+export async function shownCode(page: Page): Promise<string> {
+  const line = await shown(page.getByText(/Development server code: \d{6}/)).textContent()
+  return (line ?? '').replace(/\D/g, '')
+}
+
+/** On location setup: types the pin and waits for the verdict card. */
+export async function typePin(page: Page, pin: string, verdict: string | RegExp): Promise<void> {
+  await heading(page, 'Where should we deliver?').waitFor()
+  await field(page, 'Pin code').fill(pin)
+  await shown(page.getByText(verdict)).waitFor()
+}
+
+export async function onTab(page: Page, tab: string): Promise<void> {
+  await heading(page, tab).waitFor()
+  const selected = await shown(page.getByRole('tab', { name: tab })).getAttribute('aria-selected')
+  if (selected !== 'true') throw new Error(`the ${tab} tab is not selected`)
+}
+
+/** A screenshot without the browser's focus ring on the field being typed in. */
+export async function snap(h: Harness, name: string): Promise<void> {
+  await h.page.evaluate(() => (document.activeElement as HTMLElement | null)?.blur())
+  await h.screenshot(name)
+}
+
+/** The two themes, for the journeys that keep a screenshot of each screen in both. */
+export const LOOKS: Look[] = ['light', 'dark']

@@ -1,0 +1,50 @@
+import assert from 'node:assert/strict'
+import { test } from 'node:test'
+import { journey, startHarness } from '../harness/harness'
+import type { Harness } from '../harness/harness'
+import { button, field, heading, onTab, openApp, shown, shownCode, snap, typePin } from './appSteps'
+import type { Look } from './appSteps'
+
+async function signUp(h: Harness, look: Look, phone: string) {
+  const page = h.page
+  await openApp(h, look, true)
+  await heading(page, 'Ghar ka khana, every day').waitFor()
+  await snap(h, `onboarding-${look}`)
+  await button(page, 'Get started').click()
+
+  await heading(page, 'Welcome back').waitFor()
+  await snap(h, `login-${look}`)
+  await shown(page.getByRole('link', { name: 'Sign up' })).click()
+
+  await heading(page, 'Create your account').waitFor()
+  await field(page, 'Mobile number').fill(phone)
+  await field(page, 'Password').fill('Tiffin#2024')
+  await shown(page.getByText('EXCEPTIONAL')).waitFor()
+  await snap(h, `signup-${look}`)
+  await button(page, 'Create account').click()
+
+  await heading(page, 'Verify your number').waitFor()
+  const code = await shownCode(page)
+  assert.match(code, /^\d{6}$/)
+  // The whole code goes into the first box, as an SMS autofill would put it.
+  await field(page, 'Digit 1').fill(code)
+  assert.equal(await field(page, 'Digit 6').inputValue(), code[5])
+  await snap(h, `otp-${look}`)
+  await button(page, 'Verify & continue').click()
+
+  await typePin(page, '560001', 'Bengaluru, Karnataka · 560001')
+  await shown(page.getByText(/^\d+ home kitchens? deliver here\.$/)).waitFor()
+  await shown(page.getByText('PLAN FROM')).waitFor()
+  await snap(h, `location-served-${look}`)
+  await button(page, 'See kitchens near me').click()
+
+  await onTab(page, 'Home')
+  assert.equal(await shown(page.getByRole('tab')).count(), 4)
+  await snap(h, `home-${look}`)
+}
+
+test('first run, sign-up with the code the server shows, a typed pin code, then the tabs', async (t) => {
+  const h = await startHarness(t, { seedDemo: true })
+  await journey(h, 'signup-light', () => signUp(h, 'light', '9876501234'))
+  await journey(h, 'signup-dark', () => signUp(h, 'dark', '9876501235'))
+})

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen'
+
+export function RaiseComplaintScreen() {
+  return <PlaceholderScreen title="Raise a complaint" />
+}

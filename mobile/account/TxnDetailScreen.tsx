@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen'
+
+export function TxnDetailScreen() {
+  return <PlaceholderScreen title="Transaction" />
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen'
+
+export function WriteReviewScreen() {
+  return <PlaceholderScreen title="Write a review" />
+}

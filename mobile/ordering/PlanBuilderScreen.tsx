@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen'
+
+export function PlanBuilderScreen() {
+  return <PlaceholderScreen title="Build your plan" />
+}

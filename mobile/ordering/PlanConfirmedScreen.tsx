@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen'
+
+export function PlanConfirmedScreen() {
+  return <PlaceholderScreen title="Plan confirmed" />
+}

@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen'
+
+export function MealOrdersScreen() {
+  return <PlaceholderScreen title="Orders" root />
+}

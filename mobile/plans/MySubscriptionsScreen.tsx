@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen'
+
+export function MySubscriptionsScreen() {
+  return <PlaceholderScreen title="Plans" root />
+}

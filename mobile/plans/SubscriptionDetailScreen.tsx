@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen'
+
+export function SubscriptionDetailScreen() {
+  return <PlaceholderScreen title="Plan details" />
+}

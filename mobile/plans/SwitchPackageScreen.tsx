@@ -1,0 +1,5 @@
+import { PlaceholderScreen } from '../shell/PlaceholderScreen'
+
+export function SwitchPackageScreen() {
+  return <PlaceholderScreen title="Switch package" />
+}

@@ -1,0 +1,77 @@
+import AsyncStorage from '@react-native-async-storage/async-storage'
+import { fireEvent, renderWithApp, screen, waitFor } from '../../test-utils'
+import { serve, signedIn, signedOut } from '../testing/fixtures'
+import { RootNavigator } from './RootNavigator'
+import { ONBOARDED_KEY } from './onboardedFlag'
+
+beforeEach(async () => {
+  jest.restoreAllMocks()
+  await AsyncStorage.clear()
+  serve({ 'GET /api/v1/user/menu/packages': () => ({ packages: [] }) })
+})
+
+const FIRST_RUN = 'Ghar ka khana, every day'
+const LOGIN = 'Welcome back'
+const LOCATION = 'Where should we deliver?'
+
+describe('the root shows one tree, chosen from the state', () => {
+  it.each([
+    ['first launch, signed out', null, signedOut(), FIRST_RUN],
+    ['"true" is not done', 'true', signedOut(), FIRST_RUN],
+    ['"yes" is not done', 'yes', signedOut(), FIRST_RUN],
+    ['done, signed out', '1', signedOut(), LOGIN],
+    [
+      'a restored session skips the first run',
+      null,
+      signedIn({ defaultPinCode: '560001' }),
+      'Home',
+    ],
+    [
+      'a pin code set: the tabs, even while addresses load',
+      '1',
+      signedIn({ defaultPinCode: '560001', loading: true }),
+      'Home',
+    ],
+    ['no pin code, addresses fetched: location setup', '1', signedIn(), LOCATION],
+  ])('%s', async (_, flag, state, title) => {
+    if (flag !== null) await AsyncStorage.setItem(ONBOARDED_KEY, flag)
+    renderWithApp(<RootNavigator />, { state })
+    expect(await screen.findByRole('heading', { name: title })).toBeTruthy()
+  })
+
+  it('shows an empty screen until the flag is read', async () => {
+    jest.mocked(AsyncStorage.getItem).mockReturnValueOnce(new Promise(() => {}))
+    renderWithApp(<RootNavigator />, { state: signedOut() })
+    expect(screen.getByTestId('root-blank')).toBeTruthy()
+    expect(screen.queryByText(FIRST_RUN)).toBeNull()
+    expect(screen.queryByText(LOGIN)).toBeNull()
+  })
+
+  it('skips the first-run page when the flag cannot be read', async () => {
+    jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('broken store'))
+    renderWithApp(<RootNavigator />, { state: signedOut() })
+    expect(await screen.findByRole('heading', { name: LOGIN })).toBeTruthy()
+  })
+
+  it('waits with a spinner while a user without a pin code has addresses loading', async () => {
+    await AsyncStorage.setItem(ONBOARDED_KEY, '1')
+    // The spinner turns on timers; fake ones keep its frames inside the test's control.
+    jest.useFakeTimers()
+    renderWithApp(<RootNavigator />, { state: signedIn({ loading: true }) })
+    expect(await screen.findByRole('progressbar')).toBeTruthy()
+    expect(screen.queryByText(LOCATION)).toBeNull()
+    screen.unmount()
+    jest.useRealTimers()
+  })
+})
+
+it('finishing the first run stores "1" and leads to log-in for good', async () => {
+  const { store } = renderWithApp(<RootNavigator />, { state: signedOut() })
+  fireEvent.press(await screen.findByRole('button', { name: 'Get started' }))
+  expect(await screen.findByRole('heading', { name: LOGIN })).toBeTruthy()
+  await waitFor(async () => expect(await AsyncStorage.getItem(ONBOARDED_KEY)).toBe('1'))
+  screen.unmount()
+
+  renderWithApp(<RootNavigator />, { store })
+  expect(await screen.findByRole('heading', { name: LOGIN })).toBeTruthy()
+})
