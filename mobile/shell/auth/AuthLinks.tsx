@@ -13,7 +13,7 @@ export function FooterLink({
   return (
     <Txt v="b14" c="tx2" center>
       {text}{' '}
-      <Txt v="l13" c="p" role="link" onPress={onPress} style={{ fontSize: 14 }}>
+      <Txt v="b14" w={600} c="p" role="link" onPress={onPress}>
         {link}
       </Txt>
     </Txt>

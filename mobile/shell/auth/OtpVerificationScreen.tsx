@@ -39,7 +39,7 @@ export function OtpVerificationScreen({ navigation, route }: AuthScreenProps<'Ot
       footer={
         <Txt v="b14" c="tx2" center role="link" onPress={() => navigation.goBack()}>
           Didn't get it?{' '}
-          <Txt v="l13" c="p" style={{ fontSize: 14 }}>
+          <Txt v="b14" w={600} c="p">
             Resend OTP
           </Txt>
         </Txt>

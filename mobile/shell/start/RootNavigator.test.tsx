@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
-import { fireEvent, renderWithApp, screen, waitFor } from '../../test-utils'
-import { serve, signedIn, signedOut } from '../testing/fixtures'
+import { act, fireEvent, renderWithApp, screen, waitFor } from '../../test-utils'
+import { loginUser } from '../../core/store/authThunks'
+import { deferred, serve, signedIn, signedOut } from '../testing/fixtures'
 import { RootNavigator } from './RootNavigator'
 import { ONBOARDED_KEY } from './onboardedFlag'
 
@@ -74,4 +75,35 @@ it('finishing the first run stores "1" and leads to log-in for good', async () =
 
   renderWithApp(<RootNavigator />, { store })
   expect(await screen.findByRole('heading', { name: LOGIN })).toBeTruthy()
+})
+
+it('after a sign-in, waits for the saved addresses instead of showing location setup', async () => {
+  await AsyncStorage.setItem(ONBOARDED_KEY, '1')
+  const addresses = deferred<object>()
+  serve({
+    'POST /api/v1/user/auth/login': () => ({ accessToken: 'tok' }),
+    'GET /api/v1/user/profile': () => ({ phone: '9876543210' }),
+    'GET /api/v1/user/address': () => addresses.promise,
+    'GET /api/v1/user/menu/packages': () => ({ packages: [] }),
+  })
+  jest.useFakeTimers()
+  const { store } = renderWithApp(<RootNavigator />, { state: signedOut() })
+  await screen.findByRole('heading', { name: LOGIN })
+  act(() => {
+    void store.dispatch(loginUser({ phone: '9876543210', password: 'x' }))
+  })
+  expect(await screen.findByRole('progressbar')).toBeTruthy()
+  expect(screen.queryByText(LOCATION)).toBeNull()
+
+  await act(async () =>
+    addresses.resolve({
+      addresses: [
+        { userAddressId: 'a1', addressLine1: 'MG Road', pinCode: '560001', isDefault: true },
+      ],
+    }),
+  )
+  expect(await screen.findByRole('heading', { name: 'Home' })).toBeTruthy()
+  expect(screen.queryByText(LOCATION)).toBeNull()
+  screen.unmount()
+  jest.useRealTimers()
 })
