@@ -10,6 +10,7 @@ import { registerErrorHandling } from './plugins/errors'
 import { acceptEmptyJsonBody } from './plugins/jsonBody'
 import addressRoutes from './routes/address/index'
 import authRoutes from './routes/auth/index'
+import complaintRoutes from './routes/complaints/index'
 import locationRoutes from './routes/location/index'
 import mediaRoutes from './routes/media/index'
 import categoryRoutes from './routes/menu/categories'
@@ -20,6 +21,7 @@ import profileImageRoutes from './routes/profile/image'
 import profileRoutes from './routes/profile/index'
 import publicRoutes from './routes/public/index'
 import pushRoutes from './routes/push/index'
+import reviewRoutes from './routes/reviews/index'
 import subscriptionRoutes from './routes/subscription/index'
 import walletRoutes from './routes/wallet/index'
 
@@ -84,6 +86,8 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
       await api.register(walletRoutes, { prefix: '/user/wallet' })
       await api.register(pushRoutes, { prefix: '/user/push-token' })
       await api.register(notificationRoutes, { prefix: '/user/notification' })
+      await api.register(reviewRoutes, { prefix: '/user/review' })
+      await api.register(complaintRoutes, { prefix: '/user/complaint' })
     },
     { prefix: '/api/v1' },
   )

@@ -281,6 +281,8 @@ export interface SubscriptionOrderTable {
   updated_at: number
 }
 
+import type { ComplaintTable, ReviewTable } from './supportTables'
+
 export interface Database {
   users: UserTable
   sessions: SessionTable
@@ -303,4 +305,6 @@ export interface Database {
   subscription_orders: SubscriptionOrderTable
   push_tokens: PushTokenTable
   notifications: NotificationTable
+  reviews: ReviewTable
+  complaints: ComplaintTable
 }

@@ -2,10 +2,12 @@ import type { Migration } from 'kysely'
 import * as accounts from './001_accounts'
 import * as commerce from './002_commerce'
 import * as devicesNotifications from './050_devices_notifications'
+import * as reviewsComplaints from './060_reviews_complaints'
 
 // Applied in the order of their names; a new migration is a new entry, never an edit of an old one.
 export const migrations: Record<string, Migration> = {
   '001_accounts': accounts,
   '002_commerce': commerce,
   '050_devices_notifications': devicesNotifications,
+  '060_reviews_complaints': reviewsComplaints,
 }

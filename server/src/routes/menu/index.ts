@@ -6,8 +6,13 @@ import { oneMealBreakup } from '../../domain/oneTimeBreakup'
 import { notFound } from '../../errors'
 import { catalogRepo } from '../../repositories/catalog'
 import * as s from '../../schemas/menu'
+import { reviewRecord } from '../../domain/reviewRecord'
+import { reviewsRepo } from '../../repositories/reviews'
 
 // The menu is public: the app sends its token, but nothing here depends on who asks.
+// The package page shows the first two; a few more cost nothing.
+const RECENT_REVIEWS = 10
+
 export default async function menuRoutes(app: FastifyInstance) {
   app.get(
     '/packages',
@@ -54,11 +59,12 @@ export default async function menuRoutes(app: FastifyInstance) {
       const kitchen = await catalog.kitchen(pkg.kitchen_id)
       if (!kitchen) throw notFound('Package')
       const today = dayIST(app.clock.now())
-      const [pins, closures, images, items] = await Promise.all([
+      const [pins, closures, images, items, reviews] = await Promise.all([
         catalog.pincodesOf([kitchen.id]),
         catalog.closuresOf([kitchen.id], today),
         catalog.imagesOf(pkg.id),
         catalog.itemsOf(pkg.id),
+        reviewsRepo(app.db).latestOfPackage(pkg.id, RECENT_REVIEWS),
       ])
       const calendar = kitchenCalendar(kitchen.weekly_off_days, closures.get(kitchen.id) ?? [])
       const regular = JSON.parse(kitchen.regular_holidays) as string[]
@@ -79,7 +85,7 @@ export default async function menuRoutes(app: FastifyInstance) {
           quantity: i.quantity ?? undefined,
           quantity_count: i.quantity_count ?? undefined,
         })),
-        reviews: [],
+        reviews: reviews.map((r) => reviewRecord(r, { vendor: kitchen.name, pkg: pkg.name })),
         price_breakup: oneMealBreakup(
           pkg.id,
           pkg.name,
