@@ -8,6 +8,7 @@ import { openDatabase, type Db } from './db/database'
 import { registerAuth } from './plugins/auth'
 import { registerErrorHandling } from './plugins/errors'
 import { acceptEmptyJsonBody } from './plugins/jsonBody'
+import { registerSimulationTicker } from './plugins/simulation'
 import addressRoutes from './routes/address/index'
 import authRoutes from './routes/auth/index'
 import complaintRoutes from './routes/complaints/index'
@@ -16,13 +17,18 @@ import mediaRoutes from './routes/media/index'
 import categoryRoutes from './routes/menu/categories'
 import menuRoutes from './routes/menu/index'
 import notificationRoutes from './routes/notifications/index'
+import opsRoutes from './routes/ops/index'
+import todayRoutes from './routes/order/today'
 import pictureRoutes from './routes/pictures/index'
 import profileImageRoutes from './routes/profile/image'
 import profileRoutes from './routes/profile/index'
 import publicRoutes from './routes/public/index'
 import pushRoutes from './routes/push/index'
 import reviewRoutes from './routes/reviews/index'
+import planActionRoutes from './routes/subscription/actions'
 import subscriptionRoutes from './routes/subscription/index'
+import runningPlanRoutes from './routes/subscription/running'
+import switchRoutes from './routes/subscription/switch'
 import walletRoutes from './routes/wallet/index'
 
 declare module 'fastify' {
@@ -71,6 +77,7 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
   app.decorate('settings', settings)
   if (!opts.db) app.addHook('onClose', async () => db.destroy())
   registerAuth(app)
+  registerSimulationTicker(app)
 
   await app.register(
     async (api) => {
@@ -83,11 +90,18 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
       await api.register(categoryRoutes, { prefix: '/menu' })
       await api.register(addressRoutes, { prefix: '/user/address' })
       await api.register(subscriptionRoutes, { prefix: '/user/subscription' })
+      await api.register(runningPlanRoutes, { prefix: '/user/subscription' })
+      await api.register(planActionRoutes, { prefix: '/user/subscription' })
+      await api.register(switchRoutes, { prefix: '/user/subscription' })
+      await api.register(todayRoutes, { prefix: '/user/order' })
       await api.register(walletRoutes, { prefix: '/user/wallet' })
       await api.register(pushRoutes, { prefix: '/user/push-token' })
       await api.register(notificationRoutes, { prefix: '/user/notification' })
       await api.register(reviewRoutes, { prefix: '/user/review' })
       await api.register(complaintRoutes, { prefix: '/user/complaint' })
+      if (settings.opsApi && settings.opsSecret) {
+        await api.register(opsRoutes, { prefix: '/ops', secret: settings.opsSecret })
+      }
     },
     { prefix: '/api/v1' },
   )

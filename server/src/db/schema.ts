@@ -277,6 +277,10 @@ export interface SubscriptionOrderTable {
   out_for_delivery_at: number | null
   arrived_at: number | null
   delivered_at: number | null
+  /** The delivery failed; support refunds or redelivers. */
+  failed_at: number | null
+  /** The meal this one makes up for (a paused or closed day) or carries over from a switched plan. */
+  moved_from_order_id: string | null
   created_at: number
   updated_at: number
 }

@@ -4,8 +4,10 @@ import { AppError, conflict } from '../errors'
 import { idempotencyRepo } from '../repositories/idempotency'
 import { subscriptionsRepo, type SubscriptionOrder } from '../repositories/subscriptions'
 import { sha256 } from '../security/secrets'
+import { fmtDay } from './dayText'
 import { decimal, rupees } from './money'
-import { mealsKey } from './meals'
+import { mealNames, mealsKey } from './meals'
+import { notify } from './notifications'
 import { preparePlanQuote, quoteBreakup, type PlanChoice, type PreparedQuote } from './planQuote'
 import { insufficientBalance, mealRefundText, planPaymentText, postMovement } from './wallet'
 
@@ -69,6 +71,8 @@ function mealOrders(
     out_for_delivery_at: null,
     arrived_at: null,
     delivered_at: null,
+    failed_at: null,
+    moved_from_order_id: null,
     created_at: at,
     updated_at: at,
   }))
@@ -183,6 +187,16 @@ export async function purchasePlan(
         at,
       })
     }
+    await notify(
+      trx,
+      userId,
+      {
+        type: 'subscription',
+        title: 'Your plan is booked',
+        body: `${q.pkg.name} from ${q.kitchen.name}: ${mealNames(q.meals)} from ${fmtDay(r.startDate)} to ${fmtDay(q.schedule.lastMealDate)}. ${rupees(total)} paid from your wallet.`,
+      },
+      at,
+    )
     await keys.save(userId, 'subscription', key, hash, id, at)
     return { subscriptionId: id, replayed: false }
   })

@@ -4,7 +4,8 @@ import { badRequest, conflict, notFound } from '../errors'
 import { idempotencyRepo } from '../repositories/idempotency'
 import { walletRepo, type WalletTxn } from '../repositories/wallet'
 import { sha256 } from '../security/secrets'
-import { paiseOf, rupees } from './money'
+import { paiseOf, rupees, rupeesShort } from './money'
+import { notify } from './notifications'
 import { MAX_RECHARGE_PAISE, postMovement } from './wallet'
 
 /** Paise of a top-up amount in rupees, or a refusal saying what is wrong with it. */
@@ -57,6 +58,16 @@ export async function rechargeWallet(
       referenceId: randomUUID(),
       at: now.getTime(),
     })
+    await notify(
+      trx,
+      userId,
+      {
+        type: 'wallet',
+        title: `${rupeesShort(paise)} added to your wallet`,
+        body: `Your Tavrine wallet balance is now ${rupees(txn.balance_after_paise)}.`,
+      },
+      now.getTime(),
+    )
     if (key) await keys.save(userId, 'recharge', key, hash, txn.id, now.getTime())
     return { txn, replayed: false }
   })

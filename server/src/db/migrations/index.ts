@@ -1,6 +1,7 @@
 import type { Migration } from 'kysely'
 import * as accounts from './001_accounts'
 import * as commerce from './002_commerce'
+import * as operations from './003_operations'
 import * as devicesNotifications from './050_devices_notifications'
 import * as reviewsComplaints from './060_reviews_complaints'
 
@@ -8,6 +9,7 @@ import * as reviewsComplaints from './060_reviews_complaints'
 export const migrations: Record<string, Migration> = {
   '001_accounts': accounts,
   '002_commerce': commerce,
+  '003_operations': operations,
   '050_devices_notifications': devicesNotifications,
   '060_reviews_complaints': reviewsComplaints,
 }

@@ -1,0 +1,69 @@
+import type { FastifyInstance } from 'fastify'
+import { call, type Json } from './build'
+import { createBody, planOf } from './catalog'
+
+export const SUBS = '/api/v1/user/subscription'
+
+type PlanIds = ReturnType<typeof planOf>
+
+let keySeq = 0
+
+/** Buys a plan through the API and returns its id. */
+export async function buyPlan(
+  app: FastifyInstance,
+  token: string,
+  p: PlanIds,
+  addressId: string,
+  startDate: string,
+): Promise<string> {
+  keySeq += 1
+  const r = await call(app, 'POST', SUBS, {
+    token,
+    body: createBody(p, addressId, startDate),
+    headers: { 'idempotency-key': `plan-${process.pid}-${keySeq}` },
+  })
+  if (r.status !== 201) throw new Error(`purchase: ${r.status} ${JSON.stringify(r.body)}`)
+  return r.body.subscription_id as string
+}
+
+export async function mealsOf(
+  app: FastifyInstance,
+  token: string,
+  planId: string,
+): Promise<Json[]> {
+  const r = await call(app, 'GET', `${SUBS}/${planId}/orders`, { token })
+  if (r.status !== 200) throw new Error(`meals: ${r.status} ${JSON.stringify(r.body)}`)
+  return r.body.orders as Json[]
+}
+
+export async function planOfUser(
+  app: FastifyInstance,
+  token: string,
+  planId: string,
+): Promise<Json> {
+  const r = await call(app, 'GET', `${SUBS}/${planId}`, { token })
+  if (r.status !== 200) throw new Error(`plan: ${r.status} ${JSON.stringify(r.body)}`)
+  return r.body.subscription as Json
+}
+
+/** The meal of a plan on a day and slot. */
+export const mealOn = (meals: Json[], day: string, slot: string): Json => {
+  const m = meals.find((x) => x.order_date === day && x.meal_slot === slot)
+  if (!m) throw new Error(`no ${slot} on ${day}`)
+  return m
+}
+
+export const skip = (app: FastifyInstance, token: string, planId: string, orderId: string) =>
+  call(app, 'PUT', `${SUBS}/${planId}/orders/${orderId}/skip`, { token })
+
+/** Sum of a user's ledger and the balance the wallet reports, which must agree. */
+export async function ledger(app: FastifyInstance, token: string) {
+  const txns = (await call(app, 'GET', '/api/v1/user/wallet/transactions', { token })).body
+    .transactions as Json[]
+  const sum = txns.reduce(
+    (s, t) => s + (t.type === 'credit' ? 1 : -1) * Math.round(Number(t.amount) * 100),
+    0,
+  )
+  const balance = (await call(app, 'GET', '/api/v1/user/wallet', { token })).body.wallet.balance
+  return { txns, sum, balance: Math.round(Number(balance) * 100) }
+}
