@@ -1,12 +1,15 @@
-// `npm run bench -w server`: requests per second and latency of the menu and the plan quote on
-// loopback, at 50 and 200 connections, against a throw-away database with the demo kitchens.
+// `npm run bench -w server`: requests per second and latency of the menu, the plan quote, today's
+// deliveries and the plan list on loopback, at 50 and 200 connections, against a throw-away
+// database with the demo kitchens and a user with 30 plans.
 import fs from 'node:fs'
 import { createRequire } from 'node:module'
 import os from 'node:os'
 import path from 'node:path'
 import { buildApp } from '../src/app'
+import { dayIST, fixedClock, instantIST } from '../src/clock'
 import { readSettings } from '../src/config'
 import { loadDemoIfEmpty } from '../src/seed/demo'
+import { thirtyPlans } from './benchPlans'
 
 interface Result {
   requests: { average: number }
@@ -24,8 +27,11 @@ const settings = {
   dbPath: path.join(dir, 'bench.db'),
   webDir: null,
   devOtp: true,
+  simulateDeliveries: true,
 }
-const app = await buildApp({ settings })
+// Seven in the morning, before the lunch and dinner cut-offs, so plans start today.
+const clock = fixedClock(instantIST(dayIST(new Date()), 7, 0))
+const app = await buildApp({ settings, clock })
 await loadDemoIfEmpty(app.db, app.clock.now())
 const base = await app.listen({ host: '127.0.0.1', port: 0 })
 
@@ -34,12 +40,14 @@ async function json<T = Record<string, string>>(
   url: string,
   body?: unknown,
   token?: string,
+  headers: Record<string, string> = {},
 ): Promise<T> {
   const res = await fetch(base + url, {
     method,
     headers: {
       'content-type': 'application/json',
       ...(token ? { authorization: `Bearer ${token}` } : {}),
+      ...headers,
     },
     body: body === undefined ? undefined : JSON.stringify(body),
   })
@@ -89,7 +97,15 @@ const quoteBody = JSON.stringify({
   start_date: monthly.earliest_start_date,
 })
 
-const targets = [
+const plans30 = await thirtyPlans(json, token, address.address_id, menu.packages)
+const today = await json<{ deliveries: unknown[] }>(
+  'GET',
+  '/api/v1/user/order/today',
+  undefined,
+  token,
+)
+
+const targets: { name: string; method: string; path: string; body?: string }[] = [
   {
     name: 'GET  menu packages (560034)',
     method: 'GET',
@@ -101,9 +117,10 @@ const targets = [
     path: '/api/v1/user/subscription/quote',
     body: quoteBody,
   },
+  ...plans30.targets,
 ]
 console.log(
-  `\n${menu.packages.length} packages listed; ${DURATION} s per run on ${os.cpus().length} CPUs, Node ${process.version}\n`,
+  `\n${menu.packages.length} packages listed; 30 plans from ${plans30.start}, ${today.deliveries.length} deliveries today; ${DURATION} s per run on ${os.cpus().length} CPUs, Node ${process.version}\n`,
 )
 console.log('endpoint                             conns    req/s   p50 ms   p99 ms  errors')
 for (const t of targets) {

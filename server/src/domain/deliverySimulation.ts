@@ -7,7 +7,10 @@ import type { Meal } from './mealClock'
 
 // The kitchen and rider work of the demo: every meal is where its delivery window says it is.
 
-function due(o: MealOrder, now: number) {
+function due(
+  o: Pick<MealOrder, 'order_date' | 'meal_slot' | 'status' | 'arrived_at'>,
+  now: number,
+) {
   const stage = dueStage(o.order_date, o.meal_slot as Meal, now)
   return stage !== null && STAGES.indexOf(stage) > stageRank(o) ? stage : null
 }
@@ -36,10 +39,8 @@ async function advance(db: Executor, orders: MealOrder[], now: number): Promise<
 export async function simulateDeliveries(db: Db, now: Date, userId?: string): Promise<number> {
   const ms = now.getTime()
   const day = dayIST(now)
-  const behind = (await mealOrdersRepo(db).movingUpTo(day, MOVING_STATUSES, userId)).filter((o) =>
-    due(o, ms),
-  )
-  if (behind.length === 0) return 0
+  const states = await mealOrdersRepo(db).stagesUpTo(day, MOVING_STATUSES, userId)
+  if (!states.some((o) => due(o, ms))) return 0
   return db.transaction().execute(async (trx) => {
     const fresh = await mealOrdersRepo(trx).movingUpTo(day, MOVING_STATUSES, userId)
     return advance(trx, fresh, ms)

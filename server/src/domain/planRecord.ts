@@ -59,7 +59,17 @@ export function planRecord(p: Subscription, today: string, holidays: VendorHolid
   }
 }
 
-/** Plans as the app reads them, with each kitchen's closures looked up once. */
+/** A plan as listed: the list leaves out the paid breakup and the kitchen's closures. */
+export function listedPlanRecord(p: Subscription, today: string) {
+  const {
+    price_breakup: _breakup,
+    vendor_holidays: _holidays,
+    ...rest
+  } = planRecord(p, today, undefined)
+  return rest
+}
+
+/** Plans as the app reads them one by one, with each kitchen's closures looked up once. */
 export async function planRecords(db: Executor, plans: Subscription[], now: Date) {
   const today = dayIST(now)
   const ids = [...new Set(plans.map((p) => p.kitchen_id))]

@@ -125,13 +125,11 @@ export async function switchPlan(
         updated_at: at,
       })
     }
-    const left = (await orders.ofPlan(plan.id)).filter((o) => o.cancel_reason !== 'switched')
-    const lastDay = left.at(-1)?.order_date ?? plan.start_date
-    await plans.update(plan.id, {
-      switched_to_id: id,
-      last_meal_date: lastDay < plan.start_date ? plan.start_date : lastDay,
-      end_date: lastDay < plan.start_date ? plan.start_date : lastDay,
-    })
+    // The old plan ends on its last day before the switch.
+    const cut = s.moved[0].order_date
+    const before = (await orders.ofPlan(plan.id)).filter((o) => o.order_date < cut)
+    const lastDay = before.at(-1)?.order_date ?? plan.start_date
+    await plans.update(plan.id, { switched_to_id: id, last_meal_date: lastDay, end_date: lastDay })
 
     const credit = Math.max(0, -f.total)
     if (f.total > 0 || credit > 0) {

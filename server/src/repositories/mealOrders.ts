@@ -49,6 +49,16 @@ export function mealOrdersRepo(db: Executor) {
       if (userId) q = q.where('subscription_orders.user_id', '=', userId)
       return q.execute()
     },
+    /** Only where those meals stand: the cheap check of whether any is behind the clock. */
+    stagesUpTo: (day: string, statuses: string[], userId?: string) => {
+      let q = db
+        .selectFrom('subscription_orders')
+        .select(['id', 'order_date', 'meal_slot', 'status', 'arrived_at'])
+        .where('order_date', '<=', day)
+        .where('status', 'in', statuses)
+      if (userId) q = q.where('user_id', '=', userId)
+      return q.execute()
+    },
     /** Meals a kitchen cooks on a day, in meal order. */
     ofKitchenOnDay: (kitchenId: string, day: string): Promise<MealOrder[]> =>
       named()

@@ -25,13 +25,19 @@ test('the app follows a plan today, skips, pauses, resumes and switches it', asy
   const plan = primaryPlan(page.subscriptions ?? [])
   assert.equal(plan?.subscriptionId, id)
   assert.deepEqual(
-    [plan?.mealSlots, plan?.lastMealDate, plan?.mealValue, plan?.priceBreakup?.kind],
-    [['lunch', 'dinner'], '2027-01-11', '136.00', 'subscription'],
+    [plan?.mealSlots, plan?.lastMealDate, plan?.mealValue, plan?.freeSkipsTotal],
+    [['lunch', 'dinner'], '2027-01-11', '136.00', 2],
   )
-  assert.deepEqual(plan?.vendorHolidays?.weeklyOffDays, [])
   assert.equal((await mealsService.allSubscriptions(token)).length, 1)
   const detail = await mealsService.subscription(id, token)
-  assert.equal(detail.userAddressReferenceId, address)
+  assert.deepEqual(
+    [
+      detail.userAddressReferenceId,
+      detail.priceBreakup?.kind,
+      detail.vendorHolidays?.weeklyOffDays,
+    ],
+    [address, 'subscription', []],
+  )
 
   const orders = (await mealsService.meals(id, token)).orders ?? []
   const tuesdayLunch = orders[0]

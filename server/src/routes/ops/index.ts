@@ -9,6 +9,7 @@ import { badRequest } from '../../errors'
 import { requireOpsSecret } from '../../plugins/opsAuth'
 import { body, day, uuid } from '../../schemas/common'
 import { deliverySchema } from '../../schemas/running'
+import opsComplaintRoutes from './complaints'
 
 const text = { type: 'string' } as const
 
@@ -43,6 +44,7 @@ const closureBody = body(
 /** Kitchen and rider work for tests and demos; registered only when the setting enables it. */
 export default async function opsRoutes(app: FastifyInstance, opts: { secret: string }) {
   requireOpsSecret(app, opts.secret)
+  await app.register(opsComplaintRoutes)
 
   app.post(
     '/orders/:orderId/stage',

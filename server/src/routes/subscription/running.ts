@@ -2,7 +2,7 @@ import type { FastifyInstance, FastifyRequest } from 'fastify'
 import { dayIST } from '../../clock'
 import { simulateDeliveries } from '../../domain/deliverySimulation'
 import { mealDetailRecord, mealRecord, type MealContext } from '../../domain/mealRecords'
-import { freeSkipsLeft, planRecords } from '../../domain/planRecord'
+import { freeSkipsLeft, listedPlanRecord, planRecords } from '../../domain/planRecord'
 import { planStatus } from '../../domain/planStatus'
 import { notFound } from '../../errors'
 import { mealOrdersRepo } from '../../repositories/mealOrders'
@@ -48,15 +48,10 @@ export default async function runningPlanRoutes(app: FastifyInstance) {
       const q = req.query as { page?: string; limit?: string }
       const page = Number(q.page ?? 1)
       const limit = Math.min(Number(q.limit ?? DEFAULT_LIMIT), MAX_LIMIT)
-      const now = app.clock.now()
-      const rows = await runningPlansRepo(app.db).page(
-        req.userId,
-        dayIST(now),
-        (page - 1) * limit,
-        limit,
-      )
+      const today = dayIST(app.clock.now())
+      const rows = await runningPlansRepo(app.db).page(req.userId, today, (page - 1) * limit, limit)
       return {
-        subscriptions: await planRecords(app.db, rows.slice(0, limit), now),
+        subscriptions: rows.slice(0, limit).map((p) => listedPlanRecord(p, today)),
         has_more: rows.length > limit,
         page,
         limit,

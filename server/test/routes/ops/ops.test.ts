@@ -209,3 +209,46 @@ test('another kitchen that serves the address may cook the closed meals at no ex
   assert.equal(meals[0].holiday_outcome.label, 'Cooked by Ghar Kitchen this day, at no extra cost')
   assert.deepEqual(await ledger(app, token), before)
 })
+
+test('support answers a complaint and the customer hears of it', async (t) => {
+  const { app, clock, token, id } = await setUp(t)
+  const raise = (subject: string) =>
+    call(app, 'POST', '/api/v1/user/complaint', {
+      token,
+      body: {
+        against: 'vendor',
+        subject,
+        description: 'The lunch came cold.',
+        subscription_id: id,
+      },
+    })
+  const open = (await raise('Cold food')).body.complaint_id
+  clock.advance(60_000)
+  const r = await ops(app, `/complaints/${open}/answer`, {
+    status: 'resolved',
+    resolution: ' We have refunded the meal. ',
+  })
+  assert.equal(r.status, 200)
+  const seen = (await call(app, 'GET', `/api/v1/user/complaint/${open}`, { token })).body
+  assert.deepEqual(
+    [seen.status, seen.resolution, seen.resolved_at],
+    ['resolved', 'We have refunded the meal.', '2027-01-04T10:01:00.000+05:30'],
+  )
+  assert.deepEqual(await titles(app, token, 'complaint'), ['Update on your complaint'])
+
+  const withdrawn = (await raise('Late lunch')).body.complaint_id
+  await call(app, 'DELETE', `/api/v1/user/complaint/${withdrawn}`, { token })
+  const closed = await ops(app, `/complaints/${withdrawn}/answer`, { status: 'in_progress' })
+  assert.deepEqual([closed.status, closed.body.code], [409, 'COMPLAINT_CLOSED'])
+  const missing = await ops(app, '/complaints/00000000-0000-4000-8000-000000000000/answer', {
+    status: 'resolved',
+  })
+  assert.equal(missing.status, 404)
+  const denied = await ops(
+    app,
+    `/complaints/${open}/answer`,
+    { status: 'rejected' },
+    'wrong-secret',
+  )
+  assert.equal(denied.status, 401)
+})
