@@ -1,0 +1,103 @@
+import type { SubscriptionMeal } from '../core/records/subscriptions'
+import { fireEvent, renderWithProviders, screen } from '../test-utils'
+import { SkipSheet } from './SkipSheet'
+
+const lunch = (day: number, skipWillRefund = true) =>
+  ({
+    orderId: `l${day}`,
+    orderDate: `2025-02-${String(day).padStart(2, '0')}`,
+    mealSlot: 'lunch',
+    status: 'scheduled',
+    canSkip: true,
+    skipWillRefund,
+  }) as SubscriptionMeal
+
+const MORE = [lunch(14), lunch(10), lunch(11), lunch(12), lunch(13)]
+const button = (name: string) => screen.getByRole('button', { name })
+const disabled = (name: string) => button(name).props.accessibilityState?.disabled
+
+function open(base: SubscriptionMeal, more = MORE, onConfirm = jest.fn()) {
+  const ui = (visible: boolean, b = base) => (
+    <SkipSheet
+      visible={visible}
+      onClose={() => {}}
+      base={b}
+      more={more}
+      freeLeft={1}
+      mealValue={120}
+      onConfirm={onConfirm}
+    />
+  )
+  const view = renderWithProviders(ui(true))
+  return {
+    ...view,
+    onConfirm,
+    reopen: (b?: SubscriptionMeal) => {
+      view.rerender(ui(false, b))
+      view.rerender(ui(true, b))
+    },
+  }
+}
+
+// The sheet's slide runs on timers; held still, it draws no updates outside act.
+beforeEach(() => jest.useFakeTimers())
+afterEach(() => jest.useRealTimers())
+
+it('starts with the base meal alone and previews its refund', () => {
+  open(lunch(10))
+  expect(screen.getByText('Skip lunch on Mon, 10 Feb?')).toBeTruthy()
+  expect(
+    screen.getByText("You'll get ₹120 back in your wallet. 0 free skips left after this."),
+  ).toBeTruthy()
+  expect(screen.getByText('₹120 back to wallet')).toBeTruthy()
+  expect(screen.getByText('Uses 1 of your 1 free skips · refunded instantly')).toBeTruthy()
+})
+
+it('offers four days at most and always the base meal, even when it comes last', () => {
+  open(lunch(14))
+  fireEvent.press(button('Skip more days'))
+  const days = ['Mon, 10 Feb', 'Tue, 11 Feb', 'Wed, 12 Feb', 'Thu, 13 Feb', 'Fri, 14 Feb']
+  expect(days.map((d) => screen.queryByRole('button', { name: d }) !== null)).toEqual([
+    true,
+    true,
+    true,
+    false,
+    true,
+  ])
+  expect(button('Fri, 14 Feb').props.accessibilityState?.selected).toBe(true)
+})
+
+it('skips several days with one free skip, and cannot confirm with none chosen', () => {
+  const { onConfirm } = open(lunch(10))
+  fireEvent.press(button('Skip more days'))
+  fireEvent.press(button('Tue, 11 Feb'))
+  expect(screen.getByText('Skip 2 lunches?')).toBeTruthy()
+  expect(
+    screen.getByText("1 of these use your last free skips. The other 1 won't be refunded."),
+  ).toBeTruthy()
+  fireEvent.press(button('Skip 2 days'))
+  expect(onConfirm).toHaveBeenCalledWith(
+    { orderIds: ['l10', 'l11'], refunded: 1, refund: 120, freeLeftAfter: 0 },
+    [lunch(10), lunch(11)],
+  )
+
+  fireEvent.press(button('Mon, 10 Feb'))
+  fireEvent.press(button('Tue, 11 Feb'))
+  expect(screen.getByText('Choose at least one day')).toBeTruthy()
+  expect(screen.getByText('No refund')).toBeTruthy()
+  expect(disabled('Skip lunch')).toBe(true)
+})
+
+it('folds the days away and keeps only the base meal on each opening', () => {
+  const { reopen } = open(lunch(10))
+  fireEvent.press(button('Skip more days'))
+  fireEvent.press(button('Tue, 11 Feb'))
+  reopen(lunch(12))
+  expect(screen.getByText('Skip lunch on Wed, 12 Feb?')).toBeTruthy()
+  expect(screen.queryByText('Choose days to skip')).toBeNull()
+})
+
+it('has no "Skip more days" with a single candidate', () => {
+  open(lunch(10), [])
+  expect(screen.queryByRole('button', { name: 'Skip more days' })).toBeNull()
+})
