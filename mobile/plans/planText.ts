@@ -1,0 +1,44 @@
+import { fmtDay } from '../core/format/days'
+import { inr } from '../core/format/money'
+import { mealsLabel, slotTitle } from '../core/format/slots'
+import type { Subscription } from '../core/records/subscriptions'
+import { lastMealDay, planMeals } from '../core/recordRules'
+import { formatEnumLabel } from '../ui'
+
+// The words a plan is shown with on its card and its detail.
+
+type PlanMeals = Pick<Subscription, 'mealSlots' | 'mealSlot'>
+
+/** "Lunch + Dinner"; the slot's own title when it names no meal. */
+export function planMealsText(plan: PlanMeals): string {
+  return mealsLabel(planMeals(plan)) || slotTitle(plan.mealSlot)
+}
+
+export const packageTitle = (plan: Pick<Subscription, 'packageName'>): string =>
+  plan.packageName || 'Meal plan'
+
+/** The card's line of meals and plan type: "Lunch + Dinner · Monthly". */
+export function mealsAndType(plan: PlanMeals & Pick<Subscription, 'subscriptionType'>): string {
+  return [planMealsText(plan), formatEnumLabel(plan.subscriptionType)].filter(Boolean).join(' · ')
+}
+
+type CardPlan = PlanMeals &
+  Pick<
+    Subscription,
+    | 'packageName'
+    | 'vendorName'
+    | 'subscriptionType'
+    | 'startDate'
+    | 'endDate'
+    | 'lastMealDate'
+    | 'finalAmount'
+  >
+
+/** What a screen reader says for a plan card. */
+export function planCardLabel(plan: CardPlan): string {
+  const meals = planMealsText(plan)
+  const type = formatEnumLabel(plan.subscriptionType)
+  const from = fmtDay(plan.startDate)
+  const to = fmtDay(lastMealDay(plan))
+  return `${packageTitle(plan)} from ${plan.vendorName || 'kitchen'}, ${meals} ${type}, ${from} to ${to}, ${inr(plan.finalAmount)}`
+}
