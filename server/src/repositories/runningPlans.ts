@@ -60,7 +60,7 @@ export function runningPlansRepo(db: Executor) {
       ids.length === 0
         ? Promise.resolve([])
         : db.selectFrom('kitchens').selectAll().where('id', 'in', ids).execute(),
-    /** The plans whose meals a kitchen cooks on a day. */
+    /** Plans by id, in no particular order. */
     byIds: (ids: string[]) =>
       ids.length === 0
         ? Promise.resolve([])
