@@ -34,6 +34,11 @@ jest.mock('expo-location', () => ({
   reverseGeocodeAsync: jest.fn(async () => [{ postalCode: '560001' }]),
 }))
 
+jest.mock('expo-image-picker', () => ({
+  requestMediaLibraryPermissionsAsync: jest.fn(async () => ({ status: 'granted', granted: true })),
+  launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
+}))
+
 // Fonts count as loaded, so icons draw their glyph at once.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),
