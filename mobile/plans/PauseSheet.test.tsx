@@ -1,0 +1,45 @@
+import { act, fireEvent, renderWithProviders, screen } from '../test-utils'
+import { PauseSheet } from './PauseSheet'
+
+beforeEach(() => jest.useFakeTimers())
+afterEach(() => jest.useRealTimers())
+
+it('names the first day of the next month when opened late on a month end', () => {
+  jest.setSystemTime(new Date('2025-03-31T23:30:00+05:30'))
+  const onClose = jest.fn()
+  const onConfirm = jest.fn()
+  renderWithProviders(
+    <PauseSheet
+      visible
+      onClose={onClose}
+      mealWord="lunch + dinner"
+      busy={false}
+      onConfirm={onConfirm}
+    />,
+  )
+  act(() => jest.advanceTimersByTime(300))
+  expect(screen.getByText('Pause your lunch + dinner plan?')).toBeTruthy()
+  expect(
+    screen.getByText(
+      "From Tue, 1 Apr, nothing is delivered until you tap Resume. Paused days aren't charged: your plan's end date moves forward by the days you pause.",
+    ),
+  ).toBeTruthy()
+  expect(
+    screen.getByText('Just skipping a day or two? Use Skip on that meal instead.'),
+  ).toBeTruthy()
+  fireEvent.press(screen.getByRole('button', { name: 'Keep plan' }))
+  expect(onClose).toHaveBeenCalledTimes(1)
+  fireEvent.press(screen.getByRole('button', { name: 'Pause plan' }))
+  expect(onConfirm).toHaveBeenCalledTimes(1)
+})
+
+it('cannot be confirmed twice while the pause runs', () => {
+  const onConfirm = jest.fn()
+  renderWithProviders(
+    <PauseSheet visible onClose={() => {}} mealWord="lunch" busy onConfirm={onConfirm} />,
+  )
+  // Progress shows in place of the label.
+  expect(screen.queryByText('Pause plan')).toBeNull()
+  fireEvent.press(screen.getByRole('button', { name: 'Pause plan' }))
+  expect(onConfirm).not.toHaveBeenCalled()
+})

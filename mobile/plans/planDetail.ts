@@ -1,0 +1,116 @@
+import { toNum } from '../core/format/money'
+import { byMealTime } from '../core/format/slots'
+import type { Subscription, SubscriptionMeal } from '../core/records/subscriptions'
+import { skipsCredited } from '../core/recordRules'
+import { notableClosures } from '../ordering/kitchenCalendar'
+import type { Closure } from '../ordering/kitchenCalendar'
+import { skipMarks } from '../ordering/skipOutcome'
+
+// What the plan detail derives from the plan, its meals and the skips not yet sent.
+
+/** A meal skipped on the screen: refunded ("r") or not ("n"). */
+export type SkipMark = 'r' | 'n'
+export type SkipMarks = Readonly<Record<string, SkipMark>>
+
+const LEFT_STATUSES = [
+  'scheduled',
+  'preparing',
+  'ready_for_pickup',
+  'picked_up',
+  'out_for_delivery',
+]
+
+const statusOf = (order: SubscriptionMeal) => (order.status ?? '').toLowerCase()
+
+/** The meals with the screen's skip marks, by day and then meal. */
+export function orderView(
+  orders: readonly SubscriptionMeal[],
+  marks: SkipMarks,
+): SubscriptionMeal[] {
+  return orders
+    .map((order) => {
+      const mark = marks[order.orderId]
+      return mark ? { ...order, status: 'skipped', isFreeSkip: mark === 'r' } : order
+    })
+    .sort(byMealTime)
+}
+
+/** Marks for the chosen meals: the earliest refundable ones take the refunds. */
+export function marksFor(
+  chosen: readonly SubscriptionMeal[],
+  refunded: number,
+): Record<string, SkipMark> {
+  const walk = skipMarks([...chosen].sort(byMealTime), refunded)
+  return Object.fromEntries(Object.entries(walk).map(([id, r]) => [id, r ? 'r' : 'n']))
+}
+
+export interface Progress {
+  total: number
+  delivered: number
+  left: number
+  /** Whole per cent of the meals delivered. */
+  percent: number
+}
+
+export function progressOf(view: readonly SubscriptionMeal[], plan: Subscription): Progress {
+  const counted = view.filter((o) => statusOf(o) !== 'cancelled').length
+  const total = counted || plan.priceBreakdown?.meals || 0
+  const delivered = view.filter((o) => statusOf(o) === 'delivered').length
+  const left = view.filter((o) => LEFT_STATUSES.includes(statusOf(o))).length
+  const percent = total > 0 ? Math.round((delivered / total) * 100) : 0
+  return { total, delivered, left, percent }
+}
+
+export function freeSkipsOf(plan: Subscription, localUsed: number) {
+  const total = plan.freeSkipsTotal ?? 0
+  const left = Math.max(0, total - (plan.freeSkipsUsed ?? 0) - localUsed)
+  return { total, left, used: total - left }
+}
+
+/** Rupees a free skip gives back. */
+export const mealValueOf = (plan: Subscription): number =>
+  toNum(plan.mealValue) || toNum(plan.unitPrice)
+
+const upcoming = (order: SubscriptionMeal, today: string) => order.orderDate >= today
+
+export function comingUp(view: readonly SubscriptionMeal[], today: string): SubscriptionMeal[] {
+  return view
+    .filter((o) => upcoming(o, today) && ['scheduled', 'skipped'].includes(statusOf(o)))
+    .slice(0, 3)
+}
+
+export function skipCandidates(
+  view: readonly SubscriptionMeal[],
+  today: string,
+): SubscriptionMeal[] {
+  return view.filter((o) => statusOf(o) === 'scheduled' && o.canSkip && upcoming(o, today))
+}
+
+/** Some closure gave a free skip back. */
+export const creditedSkip = (view: readonly SubscriptionMeal[]): boolean =>
+  view.some(
+    (o) => o.holidayOutcome?.outcome === 'compensated' && skipsCredited(o.holidayOutcome) > 0,
+  )
+
+/** The kitchen's coming closures within the plan that close one of its meals. */
+export function cardClosures(
+  plan: Subscription,
+  planMeals: readonly string[],
+  today: string,
+  lastDay: string | undefined,
+): Closure[] {
+  return notableClosures(plan.vendorHolidays).filter(
+    (c) =>
+      c.date >= today &&
+      (!lastDay || c.date <= lastDay) &&
+      c.meals.some((meal) => planMeals.includes(meal)),
+  )
+}
+
+/** The plan's holiday days, less those whose meals were refunded instead. */
+export function cardHolidayDays(plan: Subscription, view: readonly SubscriptionMeal[]): string[] {
+  const refunded = new Set(
+    view.filter((o) => o.holidayOutcome?.outcome === 'compensated').map((o) => o.orderDate),
+  )
+  return (plan.holidayDates ?? []).filter((day) => !refunded.has(day))
+}
