@@ -6,7 +6,12 @@ import { act, fireEvent, screen, waitFor, within } from '../test-utils'
 import { aPlan } from './testing/planFixtures'
 import { renderPlanTabs } from './testing/renderPlanTabs'
 
-const day = (n: number) => toLocalDateStr(addDays(new Date(), n))
+// The tab view settles on timers of its own, which fake timers keep inside the test's steps.
+const NOW = new Date('2025-03-10T10:00:00+05:30')
+beforeEach(() => jest.useFakeTimers({ now: NOW }))
+afterEach(() => jest.useRealTimers())
+
+const day = (n: number) => toLocalDateStr(addDays(NOW, n))
 
 const running = aPlan({
   subscriptionId: 'aaaa1111-run',
@@ -124,4 +129,5 @@ it('opens a plan from its card, and Home from the empty list', async () => {
   expect(screen.queryByRole('button', { name: /^All · / })).toBeNull()
   fireEvent.press(screen.getByRole('button', { name: 'Browse kitchens' }))
   await waitFor(() => expect(app.selected()).toBe('Home'))
+  expect(await screen.findByText('HomeMain {}')).toBeTruthy()
 })
