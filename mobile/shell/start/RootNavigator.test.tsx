@@ -15,6 +15,12 @@ const FIRST_RUN = 'Ghar ka khana, every day'
 const LOGIN = 'Welcome back'
 const LOCATION = 'Where should we deliver?'
 
+// Home has no title of its own: its selected tab shows that the tabs are up.
+const shownScreen = (title: string) =>
+  title === 'Home'
+    ? screen.findByRole('tab', { name: 'Home', selected: true })
+    : screen.findByRole('heading', { name: title })
+
 describe('the root shows one tree, chosen from the state', () => {
   it.each([
     ['first launch, signed out', null, signedOut(), FIRST_RUN],
@@ -37,7 +43,7 @@ describe('the root shows one tree, chosen from the state', () => {
   ])('%s', async (_, flag, state, title) => {
     if (flag !== null) await AsyncStorage.setItem(ONBOARDED_KEY, flag)
     renderWithApp(<RootNavigator />, { state })
-    expect(await screen.findByRole('heading', { name: title })).toBeTruthy()
+    expect(await shownScreen(title)).toBeTruthy()
   })
 
   it('shows an empty screen until the flag is read', async () => {
@@ -102,7 +108,7 @@ it('after a sign-in, waits for the saved addresses instead of showing location s
       ],
     }),
   )
-  expect(await screen.findByRole('heading', { name: 'Home' })).toBeTruthy()
+  expect(await shownScreen('Home')).toBeTruthy()
   expect(screen.queryByText(LOCATION)).toBeNull()
   screen.unmount()
   jest.useRealTimers()

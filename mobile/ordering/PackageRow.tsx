@@ -1,0 +1,100 @@
+import { StyleSheet, View } from 'react-native'
+import { FEATURES } from '../core/features'
+import { inr } from '../core/format/money'
+import { discountPercent, hasDiscount, listPrice } from '../core/format/prices'
+import type { MenuPackage } from '../core/records/menu'
+import { Card, foodImage, Icon, Photo, R, resolveMediaUrl, Txt, useTheme, VegMark } from '../ui'
+import { closureLine, kitchenLine, rowPrice } from './kitchenList'
+import { isVeg } from './packageFilters'
+
+type Props = { pkg: MenuPackage; index: number; onPress: () => void }
+
+export function PackageRow({ pkg, index, onPress }: Props) {
+  const price = rowPrice(pkg)
+  const closures = closureLine(pkg)
+  return (
+    <Card
+      onPress={onPress}
+      padding={12}
+      accessibilityLabel={`${pkg.packageName}, ${inr(price)} per meal`}
+      style={styles.card}
+    >
+      <Photo
+        source={resolveMediaUrl(pkg.primaryImage) ?? foodImage(index)}
+        label="Meal photo"
+        height={84}
+        width={84}
+        radius={R.md}
+      />
+      <View style={styles.body}>
+        <View style={styles.nameRow}>
+          <VegMark veg={isVeg(pkg.foodType, pkg.foodTypes)} />
+          <Txt v="t15" numberOfLines={1} style={styles.shrink}>
+            {pkg.packageName}
+          </Txt>
+        </View>
+        <Txt v="b13" c="tx2" numberOfLines={1}>
+          {kitchenLine(pkg)}
+        </Txt>
+        {closures ? (
+          <Txt v="b13" c="wa" numberOfLines={1}>
+            {closures}
+          </Txt>
+        ) : null}
+        <View style={styles.priceRow}>
+          <Txt v="t15" c="se" w={700} tab>
+            {inr(price)}
+          </Txt>
+          <Txt v="c12" c="tx2" style={styles.shrink} numberOfLines={1}>
+            {FEATURES.extraOrders ? ' one-time' : ' /meal on a plan'}
+          </Txt>
+          {FEATURES.extraOrders && hasDiscount(pkg) ? (
+            <Txt v="c12" c="ok" tab>
+              {` ${discountPercent(pkg)}% off ${inr(listPrice(pkg))}`}
+            </Txt>
+          ) : null}
+          <View style={styles.grow} />
+          <RatingLine pkg={pkg} />
+        </View>
+      </View>
+    </Card>
+  )
+}
+
+/** The package's average and count, or "New" before its first rating. */
+export function RatingLine({ pkg }: { pkg: Pick<MenuPackage, 'ratingAverage' | 'ratingCount'> }) {
+  const { c } = useTheme()
+  if (!pkg.ratingCount) {
+    return (
+      <Txt v="c12" c="tx2">
+        New
+      </Txt>
+    )
+  }
+  const average = (pkg.ratingAverage ?? 0).toFixed(1)
+  return (
+    <View
+      style={styles.rating}
+      accessible
+      aria-label={`Rated ${average} from ${pkg.ratingCount} reviews`}
+    >
+      <Icon name="star" filled size={14} color={c.ac} />
+      <Txt v="l12" tab>
+        {average}
+      </Txt>
+      <Txt v="c12" c="tx2" tab>
+        {`(${pkg.ratingCount})`}
+      </Txt>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  card: { flexDirection: 'row', gap: 12 },
+  body: { flex: 1, gap: 3, justifyContent: 'center' },
+  nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  shrink: { flexShrink: 1 },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 2 },
+  grow: { flex: 1 },
+  rating: { flexDirection: 'row', alignItems: 'center', gap: 3 },
+})
