@@ -50,6 +50,15 @@ export async function typePin(page: Page, pin: string, verdict: string | RegExp)
   await shown(page.getByText(verdict)).waitFor()
 }
 
+/** From the Profile tab: "Log out", then the same in the sheet that asks first. */
+export async function logOut(page: Page): Promise<void> {
+  await button(page, 'Log out').click()
+  await page
+    .getByTestId('logout-sheet')
+    .getByRole('button', { name: 'Log out', exact: true })
+    .click()
+}
+
 export async function onTab(page: Page, tab: string): Promise<void> {
   await heading(page, tab).waitFor()
   const selected = await shown(page.getByRole('tab', { name: tab })).getAttribute('aria-selected')

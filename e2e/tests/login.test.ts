@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import { createUser, journey, startHarness } from '../harness/harness'
-import { button, heading, logIn, onTab, openApp, shown, snap } from './appSteps'
+import { heading, logIn, logOut, onTab, openApp, shown, snap } from './appSteps'
 
 test('log in to a saved address, move between the tabs, log out and log in again', async (t) => {
   const h = await startHarness(t, { seedDemo: true })
@@ -36,9 +36,9 @@ test('log in to a saved address, move between the tabs, log out and log in again
       await shown(page.getByRole('tab', { name: tab })).click()
       await onTab(page, tab)
     }
-    await shown(page.getByText(`+91 ${user.phone}`)).waitFor()
+    await shown(page.getByText('+91 98111 22233')).waitFor()
     await snap(h, 'profile-light')
-    await button(page, 'Log out').click()
+    await logOut(page)
 
     await heading(page, 'Welcome back').waitFor()
     assert.equal(await shown(page.getByRole('tab')).count(), 0)
