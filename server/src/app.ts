@@ -18,6 +18,7 @@ import categoryRoutes from './routes/menu/categories'
 import menuRoutes from './routes/menu/index'
 import notificationRoutes from './routes/notifications/index'
 import opsRoutes from './routes/ops/index'
+import extraOrderRoutes from './routes/order/extra'
 import todayRoutes from './routes/order/today'
 import pictureRoutes from './routes/pictures/index'
 import profileImageRoutes from './routes/profile/image'
@@ -94,6 +95,7 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
       await api.register(planActionRoutes, { prefix: '/user/subscription' })
       await api.register(switchRoutes, { prefix: '/user/subscription' })
       await api.register(todayRoutes, { prefix: '/user/order' })
+      await api.register(extraOrderRoutes, { prefix: '/user/order' })
       await api.register(walletRoutes, { prefix: '/user/wallet' })
       await api.register(pushRoutes, { prefix: '/user/push-token' })
       await api.register(notificationRoutes, { prefix: '/user/notification' })

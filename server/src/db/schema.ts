@@ -285,6 +285,7 @@ export interface SubscriptionOrderTable {
   updated_at: number
 }
 
+import type { ExtraOrderItemTable, ExtraOrderTable } from './extraOrderTables'
 import type { ComplaintTable, ReviewTable } from './supportTables'
 
 export interface Database {
@@ -311,4 +312,6 @@ export interface Database {
   notifications: NotificationTable
   reviews: ReviewTable
   complaints: ComplaintTable
+  extra_orders: ExtraOrderTable
+  extra_order_items: ExtraOrderItemTable
 }

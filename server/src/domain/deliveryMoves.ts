@@ -12,8 +12,41 @@ import {
 import { to12h } from './dayText'
 import { notify } from './notifications'
 
+/** What the delivery road reads of a meal: a plan meal and a one-time order alike. */
+export type Movable = Pick<
+  MealOrder,
+  | 'id'
+  | 'user_id'
+  | 'meal_slot'
+  | 'status'
+  | 'kitchen_name'
+  | 'package_name'
+  | 'otp_for_delivery'
+  | 'delivery_partner_name'
+  | 'confirmed_at'
+  | 'picked_up_at'
+  | 'out_for_delivery_at'
+  | 'arrived_at'
+  | 'delivered_at'
+>
+
+/** What a move writes: columns that both kinds of order have. */
+export type StageChanges = Pick<
+  OrderChanges,
+  | 'status'
+  | 'updated_at'
+  | 'confirmed_at'
+  | 'otp_for_delivery'
+  | 'picked_up_at'
+  | 'delivery_partner_name'
+  | 'delivery_partner_phone'
+  | 'out_for_delivery_at'
+  | 'arrived_at'
+  | 'delivered_at'
+>
+
 export interface StageMove {
-  changes: OrderChanges
+  changes: StageChanges
   /** The stages the meal passes on this move, in order. */
   crossed: Stage[]
 }
@@ -23,7 +56,7 @@ export interface StageMove {
  * confirmation, the partner at pick-up and the stage times. Null when it is there already.
  */
 export function stageMove(
-  o: MealOrder,
+  o: Movable,
   target: Stage,
   timeOf: (s: Stage) => number,
   now: number,
@@ -32,7 +65,7 @@ export function stageMove(
   const to = STAGES.indexOf(target)
   if (to <= from) return null
   const crossed = STAGES.slice(from + 1, to + 1)
-  const changes: OrderChanges = { status: statusOfStage(target), updated_at: now }
+  const changes: StageChanges = { status: statusOfStage(target), updated_at: now }
   for (const s of crossed) {
     const t = timeOf(s)
     if (s === 'confirmed') {
@@ -59,7 +92,7 @@ const firstWord = (name: string | null | undefined) =>
 /** Tells the customer that a meal left for delivery or was delivered (the later one only). */
 export async function notifyMove(
   db: Executor,
-  o: MealOrder,
+  o: Movable,
   move: StageMove,
   at: (s: Stage) => number,
 ): Promise<void> {

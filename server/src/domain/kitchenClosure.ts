@@ -12,6 +12,7 @@ import { subscriptionsRepo, type Subscription } from '../repositories/subscripti
 import { closedMealsOn, type KitchenCalendar } from './closures'
 import { closureLabel, closureOutcome, type ClosureOutcome } from './closureOutcomes'
 import { fmtDay } from './dayText'
+import { refundClosedExtraOrders } from './extraOrderClosure'
 import { BEFORE_PICKUP } from './deliveryStages'
 import { calendarOf } from './kitchenDays'
 import type { Meal } from './mealClock'
@@ -238,6 +239,7 @@ export async function closeKitchen(db: Db, c: ClosureInput, now: Date) {
         at,
       )
     }
+    meals += await refundClosedExtraOrders(trx, kitchen, c.day, closed, at)
     return { closureId, plansAffected: plans.length, mealsAffected: meals }
   })
 }

@@ -22,7 +22,9 @@ export interface MealContext {
   now: number
 }
 
-export const deliveryCode = (o: MealOrder): string | undefined =>
+export const deliveryCode = (
+  o: Pick<MealOrder, 'status' | 'otp_for_delivery'>,
+): string | undefined =>
   CODE_STATUSES.includes(o.status) ? (o.otp_for_delivery ?? undefined) : undefined
 
 /** One meal order as the app reads it (SubscriptionMeal). */

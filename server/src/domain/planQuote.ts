@@ -57,7 +57,11 @@ export function plannedMeals(schedule: PlanSchedule, meals: readonly Meal[], tot
 }
 
 /** A refusal for an address the kitchen cannot serve, told apart from an area nobody serves. */
-async function unservedAddress(db: Executor, kitchen: Kitchen, pin: string): Promise<AppError> {
+export async function unservedAddress(
+  db: Executor,
+  kitchen: Kitchen,
+  pin: string,
+): Promise<AppError> {
   const served = (await catalogRepo(db).kitchensServing(pin)).length > 0
   return served
     ? new AppError(

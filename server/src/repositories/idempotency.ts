@@ -1,6 +1,6 @@
 import type { Executor } from '../db/database'
 
-export type IdempotencyScope = 'subscription' | 'recharge'
+export type IdempotencyScope = 'subscription' | 'recharge' | 'extra_order'
 
 export function idempotencyRepo(db: Executor) {
   return {

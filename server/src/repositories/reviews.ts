@@ -44,6 +44,12 @@ export function reviewsRepo(db: Executor) {
         .select('id')
         .where('subscription_order_id', '=', orderId)
         .executeTakeFirst(),
+    ofExtraOrder: (orderId: string) =>
+      db
+        .selectFrom('reviews')
+        .select('id')
+        .where('extra_order_id', '=', orderId)
+        .executeTakeFirst(),
     /** A review of the plan as a whole (not of one of its meals). */
     ofPlan: (subscriptionId: string) =>
       db

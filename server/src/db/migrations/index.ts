@@ -4,6 +4,7 @@ import * as commerce from './002_commerce'
 import * as operations from './003_operations'
 import * as devicesNotifications from './050_devices_notifications'
 import * as reviewsComplaints from './060_reviews_complaints'
+import * as extraOrders from './070_extra_orders'
 
 // Applied in the order of their names; a new migration is a new entry, never an edit of an old one.
 export const migrations: Record<string, Migration> = {
@@ -12,4 +13,5 @@ export const migrations: Record<string, Migration> = {
   '003_operations': operations,
   '050_devices_notifications': devicesNotifications,
   '060_reviews_complaints': reviewsComplaints,
+  '070_extra_orders': extraOrders,
 }

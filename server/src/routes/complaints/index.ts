@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { isoIST } from '../../clock'
+import { kitchenOfExtraOrder } from '../../domain/extraOrderSupport'
 import { badRequest, conflict, notFound } from '../../errors'
 import { complaintsRepo, type Complaint } from '../../repositories/complaints'
 import { subscriptionsRepo } from '../../repositories/subscriptions'
@@ -67,8 +68,13 @@ export default async function complaintRoutes(app: FastifyInstance) {
       if (description.length < DESCRIPTION_MIN) {
         throw badRequest(`Description must be at least ${DESCRIPTION_MIN} characters`)
       }
-      if (b.order_id) throw notFound('Order')
+      if (b.order_id && (b.subscription_id || b.subscription_order_id)) {
+        throw badRequest('A complaint names either a plan or a one-time order, not both')
+      }
       let kitchenId = b.vendor_id ?? null
+      if (b.order_id) {
+        kitchenId = await kitchenOfExtraOrder(app.db, req.userId, b.order_id, kitchenId)
+      }
       if (b.subscription_id || b.subscription_order_id) {
         if (!b.subscription_id) throw badRequest('Name the plan of the meal')
         const subs = subscriptionsRepo(app.db)
@@ -94,7 +100,7 @@ export default async function complaintRoutes(app: FastifyInstance) {
           kitchen_id: kitchenId,
           subscription_id: b.subscription_id ?? null,
           subscription_order_id: b.subscription_order_id ?? null,
-          extra_order_id: null,
+          extra_order_id: b.order_id ?? null,
         },
         now(),
       )

@@ -1,5 +1,6 @@
 import type { FastifyInstance } from 'fastify'
 import { dayIST } from '../../clock'
+import { reviewExtraOrder } from '../../domain/extraOrderSupport'
 import { adjustPackageRating, packageStars } from '../../domain/ratings'
 import { reviewRecord } from '../../domain/reviewRecord'
 import { badRequest, conflict, notFound } from '../../errors'
@@ -55,12 +56,17 @@ export default async function reviewRoutes(app: FastifyInstance) {
     },
     async (req, reply) => {
       const b = req.body as ReviewInput
-      if (b.order_id) throw notFound('Order')
-      if (!b.subscription_id) throw badRequest('Choose the plan or order you are reviewing')
+      if (b.order_id && (b.subscription_id || b.subscription_order_id)) {
+        throw badRequest('Review either a plan or a one-time order, not both')
+      }
+      if (!b.subscription_id && !b.order_id) {
+        throw badRequest('Choose the plan or order you are reviewing')
+      }
       if (b.review_date && b.review_date > dayIST(app.clock.now())) {
         throw badRequest('The review date cannot be in the future')
       }
       const review = await app.db.transaction().execute(async (trx) => {
+        if (b.order_id) return reviewExtraOrder(trx, req.userId, b, now())
         const plan = await subscriptionsRepo(trx).ofUser(req.userId, b.subscription_id!)
         if (!plan) throw notFound('Plan')
         if (b.vendor_id !== plan.kitchen_id || (b.package_id && b.package_id !== plan.package_id)) {
