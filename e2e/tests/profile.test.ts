@@ -25,6 +25,7 @@ test('edit the name and the photo, and switch to the dark theme and back', async
     await openProfileTab(page)
     await shown(page.getByText('+91 98333 00022')).waitFor()
     await shown(page.getByText('Tavrine user', { exact: true })).waitFor()
+    await shown(page.getByText('Tavrine v1.0.0')).waitFor()
     await snap(h, 'profile-tab-light')
 
     await button(page, 'Edit profile').click()
