@@ -44,7 +44,15 @@ export interface Harness {
   context: BrowserContext
   clock: Clock
   /** JSON call to the server, for arranging data the journey needs. */
-  api: (method: string, apiPath: string, body?: unknown, token?: string) => Promise<any>
+  api: (
+    method: string,
+    apiPath: string,
+    body?: unknown,
+    token?: string,
+    headers?: Record<string, string>,
+  ) => Promise<any>
+  /** JSON call to the operations API (`opsApi` on), with its secret. */
+  ops: (method: string, apiPath: string, body?: unknown) => Promise<any>
   screenshot: (name: string) => Promise<string>
 }
 
@@ -55,7 +63,12 @@ export interface HarnessOptions {
   buildEnv?: Record<string, string>
   /** Loads the demo kitchens into the empty database. */
   seedDemo?: boolean
+  /** Turns on the operations API (kitchen closures, delivery stages) with a test secret. */
+  opsApi?: boolean
 }
+
+// Only ever used against the throw-away server of a test run.
+const OPS_TEST_SECRET = 'e2e-operations-secret'
 
 export async function startHarness(t: TestContext, opts: HarnessOptions = {}): Promise<Harness> {
   const port = await freePort()
@@ -71,6 +84,7 @@ export async function startHarness(t: TestContext, opts: HarnessOptions = {}): P
     dbPath: path.join(dataDir, 'e2e.db'),
     webDir: outDir,
     devOtp: true,
+    ...(opts.opsApi ? { opsApi: true, opsSecret: OPS_TEST_SECRET } : {}),
   }
   const app = await buildApp({ settings, clock })
   if (opts.seedDemo) await loadDemoIfEmpty(app.db, clock.now())
@@ -94,13 +108,15 @@ export async function startHarness(t: TestContext, opts: HarnessOptions = {}): P
     fs.rmSync(dataDir, { recursive: true, force: true })
   })
 
-  const api = async (method: string, apiPath: string, body?: unknown, token?: string) => {
+  const call = async (
+    method: string,
+    apiPath: string,
+    body: unknown,
+    headers: Record<string, string>,
+  ) => {
     const res = await fetch(baseUrl + apiPath, {
       method,
-      headers: {
-        'content-type': 'application/json',
-        ...(token ? { authorization: `Bearer ${token}` } : {}),
-      },
+      headers: { 'content-type': 'application/json', ...headers },
       body: body === undefined ? undefined : JSON.stringify(body),
     })
     const text = await res.text()
@@ -108,6 +124,19 @@ export async function startHarness(t: TestContext, opts: HarnessOptions = {}): P
     if (!res.ok) throw new Error(`${method} ${apiPath}: ${res.status} ${text}`)
     return parsed
   }
+  const api = (
+    method: string,
+    apiPath: string,
+    body?: unknown,
+    token?: string,
+    headers: Record<string, string> = {},
+  ) =>
+    call(method, apiPath, body, {
+      ...headers,
+      ...(token ? { authorization: `Bearer ${token}` } : {}),
+    })
+  const ops = (method: string, apiPath: string, body?: unknown) =>
+    call(method, apiPath, body, { 'x-ops-secret': OPS_TEST_SECRET })
 
   const screenshot = async (name: string) => {
     fs.mkdirSync(ARTIFACTS, { recursive: true })
@@ -116,7 +145,7 @@ export async function startHarness(t: TestContext, opts: HarnessOptions = {}): P
     return file
   }
 
-  return { baseUrl, page, context, clock, api, screenshot }
+  return { baseUrl, page, context, clock, api, ops, screenshot }
 }
 
 /** Runs a journey; on failure keeps a screenshot of the page under e2e/artifacts. */
