@@ -63,6 +63,8 @@ export interface HarnessOptions {
   buildEnv?: Record<string, string>
   /** Loads the demo kitchens into the empty database. */
   seedDemo?: boolean
+  /** With `now`: the browser clock starts there and runs on, instead of standing still. */
+  runningClock?: boolean
   /** Turns on the operations API (kitchen closures, delivery stages) with a test secret. */
   opsApi?: boolean
 }
@@ -100,7 +102,10 @@ export async function startHarness(t: TestContext, opts: HarnessOptions = {}): P
     viewport: { width: 412, height: 915 },
   })
   const page = await context.newPage()
-  if (opts.now) await page.clock.setFixedTime(new Date(opts.now))
+  // A fixed browser clock also stops the app's animations (sheets and toasts stay unseen), so a
+  // journey that opens them lets the clock run on from `now`.
+  if (opts.now && opts.runningClock) await page.clock.install({ time: new Date(opts.now) })
+  else if (opts.now) await page.clock.setFixedTime(new Date(opts.now))
 
   t.after(async () => {
     await browser.close()

@@ -60,7 +60,9 @@ export async function logOut(page: Page): Promise<void> {
 }
 
 export async function onTab(page: Page, tab: string): Promise<void> {
-  await heading(page, tab).waitFor()
+  // Home has no title of its own; its location button shows that it is up.
+  if (tab === 'Home') await button(page, 'Change delivery address').waitFor()
+  else await heading(page, tab).waitFor()
   const selected = await shown(page.getByRole('tab', { name: tab })).getAttribute('aria-selected')
   if (selected !== 'true') throw new Error(`the ${tab} tab is not selected`)
 }

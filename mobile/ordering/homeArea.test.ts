@@ -39,7 +39,6 @@ describe('the delivery location', () => {
           addr('1', { pinCode: '411002' }),
           addr('2', { isDefault: true, city: 'Nashik' }),
         ],
-        defaultPinCode: '560001',
       },
       '2 MG Road, Nashik 411001',
       'Nashik',
@@ -55,6 +54,16 @@ describe('the delivery location', () => {
       '411001',
     ],
     ['a pin code alone', { defaultPinCode: '560034' }, 'Pin code 560034', '560034'],
+    [
+      'a typed pin code no saved address has',
+      {
+        addresses: [addr('1', { isDefault: true })],
+        selectedAddressId: '1',
+        defaultPinCode: '560001',
+      },
+      'Pin code 560001',
+      '560001',
+    ],
     ['nothing at all', {}, 'Set your location', 'you'],
   ])('%s', (_, s, text, area) => {
     expect(locationText(state(s))).toBe(text)

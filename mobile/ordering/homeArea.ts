@@ -9,12 +9,18 @@ export interface AreaState {
   defaultPinCode: string | null
 }
 
-/** The selected saved address, else the first with the pin code, else the first default one. */
+/**
+ * The selected saved address, else the first with the pin code, else the first default one;
+ * an address of another pin code than the delivery one never counts, so that a typed pin code
+ * is not shown under an address it does not belong to.
+ */
 export function currentAddress(s: AreaState): UserAddress | undefined {
+  const pin = s.defaultPinCode
+  const fits = (a: UserAddress) => !pin || a.pinCode === pin
   return (
-    s.addresses.find((a) => a.userAddressId === s.selectedAddressId) ??
-    (s.defaultPinCode ? s.addresses.find((a) => a.pinCode === s.defaultPinCode) : undefined) ??
-    s.addresses.find((a) => a.isDefault)
+    s.addresses.find((a) => a.userAddressId === s.selectedAddressId && fits(a)) ??
+    (pin ? s.addresses.find((a) => a.pinCode === pin) : undefined) ??
+    s.addresses.find((a) => a.isDefault && fits(a))
   )
 }
 

@@ -10,14 +10,15 @@ export function usePartnerPhone(
   phase: Phase,
   token: Token,
 ): string | null {
-  const [phone, setPhone] = useState<string | null>(null)
+  // Kept with its meal, so that the next meal's call button never dials this meal's partner.
+  const [known, setKnown] = useState<{ orderId: string; phone: string | null } | null>(null)
   useEffect(() => {
     if (phase !== 'ontheway' && phase !== 'atdoor') return
     if (!planId || !orderId || !token) return
     let current = true
     mealsService.mealDetail(planId, orderId, token).then(
       (detail) => {
-        if (current) setPhone(detail.deliveryBoy?.mobileNumber || null)
+        if (current) setKnown({ orderId, phone: detail.deliveryBoy?.mobileNumber || null })
       },
       () => undefined,
     )
@@ -26,5 +27,5 @@ export function usePartnerPhone(
       current = false
     }
   }, [planId, orderId, phase, token])
-  return phone
+  return known && known.orderId === orderId ? known.phone : null
 }
