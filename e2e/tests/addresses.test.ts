@@ -1,0 +1,162 @@
+import assert from 'node:assert/strict'
+import { test } from 'node:test'
+import type { Page } from 'playwright-core'
+import { createUser, journey, startHarness, type Harness } from '../harness/harness'
+import { button, field, heading, logIn, LOOKS, openApp, shown, snap } from './appSteps'
+
+const PASSWORD = 'masala-dosa'
+
+/** A saved Koramangala address with a lunch plan of Amma's Meals delivering to it. */
+async function homeWithPlan(h: Harness, token: string): Promise<void> {
+  const { address_id } = await h.api(
+    'POST',
+    '/api/v1/user/address',
+    {
+      label: 'Home',
+      address_line1: 'Flat 4B, Lake View Apartments',
+      city: 'Bengaluru',
+      state: 'Karnataka',
+      pin_code: '560034',
+      is_default: true,
+    },
+    token,
+  )
+  const { packages } = await h.api('GET', '/api/v1/user/menu/packages?pin_code=560034')
+  const pkg = packages.find((p: { package_name: string }) => p.package_name === "Amma's Meals")
+  const query = `meal_slots=lunch&package_id=${pkg.package_id}&provider_id=${pkg.provider_id}`
+  const { plans } = await h.api('GET', `/api/v1/user/subscription/plans?${query}`)
+  const weekly = plans.find((p: { duration_days: number }) => p.duration_days === 7)
+  const quote = await h.api(
+    'POST',
+    '/api/v1/user/subscription/quote',
+    {
+      vendor_id: pkg.provider_id,
+      package_id: pkg.package_id,
+      plan_id: weekly.subscription_plan_id,
+      quantity: 1,
+      address_id,
+      start_date: weekly.earliest_start_date,
+    },
+    token,
+  )
+  await h.api(
+    'POST',
+    '/api/v1/user/wallet/recharge',
+    { amount: Number(quote.total_payable), description: 'UPI top-up' },
+    token,
+  )
+  // The purchase needs its key header, which the harness call does not send.
+  const res = await fetch(`${h.baseUrl}/api/v1/user/subscription`, {
+    method: 'POST',
+    headers: {
+      'content-type': 'application/json',
+      authorization: `Bearer ${token}`,
+      'idempotency-key': `e2e-${token.slice(-12)}`,
+    },
+    body: JSON.stringify({
+      vendor_id: pkg.provider_id,
+      plan_id: weekly.subscription_plan_id,
+      address_id,
+      start_date: weekly.earliest_start_date,
+      items: [{ package_id: pkg.package_id, quantity: 1 }],
+      expected_total: quote.price_breakup.total,
+    }),
+  })
+  assert.equal(res.status, 201, await res.text())
+}
+
+const card = (page: Page, title: string) => shown(page.getByText(title, { exact: true })).first()
+
+async function saveForm(page: Page) {
+  await button(page, 'Save address').click()
+}
+
+/** Lets a toast finish fading in before a screenshot. */
+const settle = (page: Page) => page.waitForTimeout(400)
+
+test('addresses are added, edited and deleted, and one a plan uses is kept', async (t) => {
+  const h = await startHarness(t, { seedDemo: true })
+  const page = h.page
+  for (const [i, look] of LOOKS.entries()) {
+    const user = await createUser(h, `985000000${i}`, PASSWORD)
+    await homeWithPlan(h, user.token)
+    await journey(h, `addresses-${look}`, async () => {
+      await openApp(h, look)
+      await logIn(page, user.phone, PASSWORD)
+      await shown(page.getByRole('tab', { name: 'Profile' })).click()
+      await button(page, 'Saved addresses').click()
+      await heading(page, 'Saved addresses').waitFor()
+      await shown(page.getByText('Default', { exact: true })).waitFor()
+
+      await button(page, 'Add new address').click()
+      await heading(page, 'Add address').waitFor()
+      await saveForm(page)
+      await shown(page.getByText('Address line 1 is required')).waitFor()
+      await shown(page.getByText('Pin code is required')).waitFor()
+      await snap(h, `address-form-errors-${look}`)
+
+      await shown(page.getByRole('radio', { name: 'Office' })).click()
+      await field(page, 'House / flat, building').fill('3rd floor, Prestige Tower')
+      await field(page, 'Street, area (optional)').fill('100 Feet Road')
+      await field(page, 'City').fill('Bengaluru')
+      await field(page, 'State').fill('Karnataka')
+      await field(page, 'Pin code').fill('560-038')
+      assert.equal(await field(page, 'Pin code').inputValue(), '560038')
+      await saveForm(page)
+      await shown(page.getByText('Address added')).waitFor()
+      await heading(page, 'Saved addresses').waitFor()
+      await shown(
+        page.getByText(/3rd floor, Prestige Tower\s+100 Feet Road\s+Bengaluru, Karnataka\s+560038/),
+      ).waitFor()
+      await settle(page)
+      await snap(h, `addresses-list-${look}`)
+
+      // Editing replaces the whole address: the emptied street line is gone afterwards.
+      await shown(page.getByRole('button', { name: 'Edit', exact: true }))
+        .nth(1)
+        .click()
+      await heading(page, 'Edit address').waitFor()
+      assert.equal(
+        await field(page, 'House / flat, building').inputValue(),
+        '3rd floor, Prestige Tower',
+      )
+      await field(page, 'House / flat, building').fill('5th floor, Prestige Tower')
+      await field(page, 'Street, area (optional)').fill('')
+      await snap(h, `address-edit-${look}`)
+      await saveForm(page)
+      await shown(page.getByText('Address updated')).waitFor()
+      await shown(
+        page.getByText(/5th floor, Prestige Tower\s+Bengaluru, Karnataka\s+560038/),
+      ).waitFor()
+      assert.equal(await shown(page.getByText('100 Feet Road')).count(), 0)
+
+      // The address the plan delivers to stays, with the server's reason.
+      await shown(page.getByRole('button', { name: 'Delete', exact: true }))
+        .first()
+        .click()
+      await shown(
+        page.getByText(
+          `"Home" will be removed. Addresses used by an active plan can't be deleted.`,
+        ),
+      ).waitFor()
+      await button(page, 'Remove').click()
+      await shown(
+        page.getByText(
+          /^This address can't be removed while your Amma's Meals plan delivers to it/,
+        ),
+      ).waitFor()
+      await settle(page)
+      await snap(h, `address-delete-refused-${look}`)
+      await button(page, 'Keep it').click()
+      await heading(page, 'Remove this address?').waitFor({ state: 'hidden' })
+
+      await shown(page.getByRole('button', { name: 'Delete', exact: true }))
+        .nth(1)
+        .click()
+      await button(page, 'Remove').click()
+      await shown(page.getByText('Address removed')).waitFor()
+      await card(page, 'Office').waitFor({ state: 'detached' })
+      await card(page, 'Home').waitFor()
+    })
+  }
+})
