@@ -82,6 +82,16 @@ describe('recharge', () => {
     await planCheckout.recharge(500, 'UPI top-up', 't')
     expect([sent[0].method, pathOf(sent[0])]).toEqual(['POST', '/api/v1/user/wallet/recharge'])
     expect(sent[0].body).toStrictEqual({ amount: 500, description: 'UPI top-up' })
+    expect(sent[0].headers['Idempotency-Key']).toBeUndefined()
+  })
+
+  it('sends the attempt key on the retry of one attempt', async () => {
+    const sent = stubServer((_, i) => (i === 0 ? { status: 502 } : {}))
+    await expect(planCheckout.recharge(500, 'Card top-up', 't', 'pay-1')).rejects.toMatchObject({
+      status: 502,
+    })
+    await planCheckout.recharge(500, 'Card top-up', 't', 'pay-1')
+    expect(sent.map((req) => req.headers['Idempotency-Key'])).toEqual(['pay-1', 'pay-1'])
   })
 })
 

@@ -60,8 +60,10 @@ export const planCheckout = {
       auth(token),
       { 'Idempotency-Key': order.idempotencyKey },
     ),
-  recharge: (amount: number, description: string, token: Token) => {
+  /** With a key, a retry of the same payment attempt is credited once. */
+  recharge: (amount: number, description: string, token: Token, idempotencyKey?: string) => {
     const body: WalletRecharge = { amount, description }
-    return apiClient.post(ENDPOINTS.WALLET_RECHARGE, { ...body }, auth(token))
+    const headers = idempotencyKey ? { 'Idempotency-Key': idempotencyKey } : undefined
+    return apiClient.post(ENDPOINTS.WALLET_RECHARGE, { ...body }, auth(token), headers)
   },
 }
