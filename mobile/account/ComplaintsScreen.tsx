@@ -1,5 +1,178 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen'
+import { useFocusEffect, useNavigation } from '@react-navigation/native'
+import { useCallback, useState } from 'react'
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+import { fmtDay } from '../core/format/days'
+import { messageOf } from '../core/errorText'
+import type { Complaint } from '../core/records/support'
+import { complaintService } from '../core/services/complaintService'
+import { useAppSelector } from '../core/store/store'
+import { openRoute } from '../shell/navigation/movement'
+import { useFooterPad } from '../shell/navigation/useFooterPad'
+import { Btn, Card, Icon, R, Spinner, StatusChip, TopBar, Txt, useTheme } from '../ui'
+import { formatLabel } from './complaintRules'
 
 export function ComplaintsScreen() {
-  return <PlaceholderScreen title="Complaints" />
+  const { c } = useTheme()
+  const { top } = useSafeAreaInsets()
+  const footerPad = useFooterPad()
+  const navigation = useNavigation()
+  const token = useAppSelector((s) => s.auth.accessToken)
+  const [complaints, setComplaints] = useState<Complaint[]>([])
+  const [loading, setLoading] = useState(true)
+  const [refreshing, setRefreshing] = useState(false)
+  const [error, setError] = useState<string | null>(null)
+
+  const load = useCallback(async () => {
+    if (!token) {
+      setLoading(false)
+      return
+    }
+    setError(null)
+    try {
+      const reply = await complaintService.getMyComplaints(token)
+      setComplaints(reply.complaints ?? [])
+    } catch (e) {
+      setError(messageOf(e, 'Failed to load complaints'))
+    } finally {
+      setLoading(false)
+      setRefreshing(false)
+    }
+  }, [token])
+
+  useFocusEffect(
+    useCallback(() => {
+      void load()
+    }, [load]),
+  )
+
+  let body
+  if (loading) {
+    body = (
+      <View style={styles.centre}>
+        <Spinner size={28} stroke={3} />
+      </View>
+    )
+  } else if (error) {
+    body = (
+      <View style={styles.centre}>
+        <Icon name="cloud_off" size={44} color={c.tx2} />
+        <Txt v="b15" c="tx2" center>
+          {error}
+        </Txt>
+        <Btn label="Retry" variant="tonal" size={44} onPress={() => void load()} />
+      </View>
+    )
+  } else {
+    body = (
+      <ScrollView
+        style={styles.grow}
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
+              setRefreshing(true)
+              void load()
+            }}
+            colors={[c.p]}
+            tintColor={c.p}
+          />
+        }
+      >
+        {complaints.length === 0 ? (
+          <View style={styles.empty}>
+            <View style={[styles.tile, { backgroundColor: c.pc }]}>
+              <Icon name="support_agent" size={32} color={c.onpc} />
+            </View>
+            <Txt v="t17" center>
+              No complaints
+            </Txt>
+            <Txt v="b14" c="tx2" center>
+              {"Facing an issue with a meal, a delivery or the app? Tell us and we'll sort it out."}
+            </Txt>
+          </View>
+        ) : null}
+        {complaints.map((complaint) => (
+          <ComplaintCard
+            key={complaint.complaintId}
+            complaint={complaint}
+            onPress={() =>
+              openRoute(navigation, 'ComplaintDetail', { complaintId: complaint.complaintId })
+            }
+          />
+        ))}
+      </ScrollView>
+    )
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: c.bg, paddingTop: top }]}>
+      <TopBar title="My complaints" />
+      {body}
+      <View
+        style={[
+          styles.footer,
+          { backgroundColor: c.sf, borderTopColor: c.olv, paddingBottom: footerPad },
+        ]}
+      >
+        <Btn
+          label="Raise a complaint"
+          icon="add"
+          onPress={() => openRoute(navigation, 'RaiseComplaint')}
+        />
+      </View>
+    </View>
+  )
 }
+
+function ComplaintCard({ complaint, onPress }: { complaint: Complaint; onPress: () => void }) {
+  const { c } = useTheme()
+  return (
+    <Card onPress={onPress} padding={16} accessibilityLabel={complaint.subject}>
+      <View style={styles.cardColumn}>
+        <View style={styles.line}>
+          <Txt v="t15" numberOfLines={1} style={styles.grow}>
+            {complaint.subject}
+          </Txt>
+          <StatusChip status={complaint.status} label={formatLabel(complaint.status)} small />
+        </View>
+        <Txt v="b14" c="tx2" numberOfLines={2}>
+          {complaint.description}
+        </Txt>
+        <View style={styles.line}>
+          <View style={[styles.category, { backgroundColor: c.s2 }]}>
+            <Icon name="sell" size={14} color={c.tx2} />
+            <Txt v="l12" c="tx2">
+              {formatLabel(complaint.against)}
+            </Txt>
+          </View>
+          <Txt v="c12" c="tx2" style={styles.date}>
+            {fmtDay(complaint.createdAt)}
+          </Txt>
+        </View>
+      </View>
+    </Card>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  grow: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  list: { padding: 16, gap: 12, flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
+  tile: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
+  cardColumn: { gap: 8 },
+  line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  category: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    borderRadius: R.pill,
+    paddingHorizontal: 8,
+    paddingVertical: 3,
+  },
+  date: { marginLeft: 'auto' },
+  footer: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: 1 },
+})

@@ -1,5 +1,213 @@
-import { PlaceholderScreen } from '../shell/PlaceholderScreen'
+import { useFocusEffect, useNavigation } from '@react-navigation/native'
+import { useCallback, useState } from 'react'
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
+import { useSafeAreaInsets } from 'react-native-safe-area-context'
+import { fmtDay } from '../core/format/days'
+import { messageOf } from '../core/errorText'
+import type { Review } from '../core/records/support'
+import { reviewService } from '../core/services/reviewService'
+import { useAppSelector } from '../core/store/store'
+import { openRoute } from '../shell/navigation/movement'
+import {
+  Btn,
+  Icon,
+  R,
+  Sheet,
+  Spinner,
+  TopBar,
+  Txt,
+  useTabToastOffset,
+  useTheme,
+  useToast,
+} from '../ui'
+import { editParams } from './reviewForm'
+import { Stars } from './Stars'
 
 export function ReviewsScreen() {
-  return <PlaceholderScreen title="My reviews" />
+  const { c } = useTheme()
+  const { top } = useSafeAreaInsets()
+  const navigation = useNavigation()
+  const { show } = useToast()
+  useTabToastOffset()
+  const token = useAppSelector((s) => s.auth.accessToken)
+  const [reviews, setReviews] = useState<Review[]>([])
+  const [loading, setLoading] = useState(true)
+  const [refreshing, setRefreshing] = useState(false)
+  const [error, setError] = useState<string | null>(null)
+  const [pending, setPending] = useState<Review | null>(null)
+
+  const load = useCallback(async () => {
+    if (!token) {
+      setLoading(false)
+      return
+    }
+    setError(null)
+    try {
+      const reply = await reviewService.getMyReviews(token)
+      setReviews(reply.reviews ?? [])
+    } catch (e) {
+      setError(messageOf(e, 'Failed to load reviews'))
+    } finally {
+      setLoading(false)
+      setRefreshing(false)
+    }
+  }, [token])
+
+  useFocusEffect(
+    useCallback(() => {
+      void load()
+    }, [load]),
+  )
+
+  const confirmDelete = async () => {
+    if (!token || !pending) return
+    const review = pending
+    const before = reviews
+    setPending(null)
+    setReviews(before.filter((r) => r.reviewId !== review.reviewId))
+    try {
+      await reviewService.remove(review.reviewId, token)
+      show('Review deleted', { icon: 'delete' })
+    } catch (e) {
+      setReviews(before)
+      show(messageOf(e, 'Failed to delete review'), { icon: 'error' })
+    }
+  }
+
+  let body
+  if (loading) {
+    body = (
+      <View style={styles.centre}>
+        <Spinner size={28} stroke={3} />
+      </View>
+    )
+  } else if (error) {
+    body = (
+      <View style={styles.centre}>
+        <Icon name="cloud_off" size={44} color={c.tx2} />
+        <Txt v="b15" c="tx2" center>
+          {error}
+        </Txt>
+        <Btn label="Retry" variant="tonal" size={44} onPress={() => void load()} />
+      </View>
+    )
+  } else {
+    body = (
+      <ScrollView
+        contentContainerStyle={styles.list}
+        refreshControl={
+          <RefreshControl
+            refreshing={refreshing}
+            onRefresh={() => {
+              setRefreshing(true)
+              void load()
+            }}
+            colors={[c.p]}
+            tintColor={c.p}
+          />
+        }
+      >
+        {reviews.length === 0 ? (
+          <View style={styles.empty}>
+            <View style={[styles.tile, { backgroundColor: c.pc }]}>
+              <Icon name="star" size={32} color={c.onpc} />
+            </View>
+            <Txt v="t17" center>
+              No reviews yet
+            </Txt>
+            <Txt v="b14" c="tx2" center>
+              After a meal arrives, rate it from Home or the tracker. Kitchens read every one.
+            </Txt>
+          </View>
+        ) : null}
+        {reviews.map((r) => (
+          <ReviewCard
+            key={r.reviewId}
+            review={r}
+            onEdit={() => openRoute(navigation, 'WriteReview', editParams(r))}
+            onDelete={() => setPending(r)}
+          />
+        ))}
+      </ScrollView>
+    )
+  }
+
+  return (
+    <View style={[styles.page, { backgroundColor: c.bg, paddingTop: top }]}>
+      <TopBar title="My reviews" />
+      {body}
+      <Sheet visible={pending !== null} onClose={() => setPending(null)}>
+        <View style={styles.sheet}>
+          <Txt v="h22" role="heading">
+            Delete this review?
+          </Txt>
+          <Txt v="b15" c="tx2">
+            {"The kitchen won't see it any more."}
+          </Txt>
+          <View style={styles.sheetButtons}>
+            <Btn label="Keep" variant="outline" flex={1} onPress={() => setPending(null)} />
+            <Btn label="Delete review" flex={1.6} onPress={() => void confirmDelete()} />
+          </View>
+        </View>
+      </Sheet>
+    </View>
+  )
 }
+
+type CardProps = { review: Review; onEdit: () => void; onDelete: () => void }
+
+function ReviewCard({ review, onEdit, onDelete }: CardProps) {
+  const { c } = useTheme()
+  return (
+    <View style={[styles.card, { backgroundColor: c.sf, borderColor: c.olv }]}>
+      <View style={styles.cardBody}>
+        <View style={styles.ratings}>
+          <View style={styles.rating}>
+            <Txt v="c12" c="tx2">
+              Kitchen
+            </Txt>
+            <Stars value={review.vendorRating ?? 0} />
+          </View>
+          {review.packageRating ? (
+            <View style={styles.rating}>
+              <Txt v="c12" c="tx2">
+                Food
+              </Txt>
+              <Stars value={review.packageRating} />
+            </View>
+          ) : null}
+          <Txt v="c12" c="tx2" style={styles.date}>
+            {fmtDay(review.createdAt || review.reviewDate)}
+          </Txt>
+        </View>
+        {review.reviewText ? (
+          <Txt v="b15">{review.reviewText}</Txt>
+        ) : (
+          <Txt v="b15" c="ol">
+            No comment
+          </Txt>
+        )}
+      </View>
+      <View style={[styles.actions, { borderTopColor: c.olv }]}>
+        <Btn label="Edit" icon="edit" variant="ghost" size={40} flex={1} onPress={onEdit} />
+        <Btn label="Delete" icon="delete" variant="danger" size={40} flex={1} onPress={onDelete} />
+      </View>
+    </View>
+  )
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1 },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  list: { padding: 16, gap: 12, flexGrow: 1 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
+  tile: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
+  card: { borderRadius: R.lg, borderWidth: 1, overflow: 'hidden' },
+  cardBody: { padding: 16, gap: 12 },
+  ratings: { flexDirection: 'row', alignItems: 'flex-start', gap: 20 },
+  rating: { gap: 4 },
+  date: { marginLeft: 'auto' },
+  actions: { flexDirection: 'row', borderTopWidth: 1, padding: 4, gap: 4 },
+  sheet: { gap: 12, paddingBottom: 8 },
+  sheetButtons: { flexDirection: 'row', gap: 12, marginTop: 8 },
+})

@@ -9,7 +9,7 @@ import type { StackParamList } from '../shell/navigation/routes'
 import { Btn, Card, KV, TopBar, Txt, useTheme } from '../ui'
 import { TxnBadge } from './TxnBadge'
 import { kindOfTx, signedAmount, subtitleOfTx, titleOfTx } from './txnPresenters'
-import { linkedText, txnReference } from './walletList'
+import { linkedIds, linkedText, txnReference } from './walletList'
 
 export function TxnDetailScreen() {
   const { c } = useTheme()
@@ -24,6 +24,8 @@ export function TxnDetailScreen() {
     openRoute(navigation, 'RaiseComplaint', {
       against: 'platform',
       about: `Wallet ${title.toLowerCase()} ${reference}`,
+      walletTransactionId: txn.walletTransactionId,
+      ...linkedIds(txn),
     })
 
   return (

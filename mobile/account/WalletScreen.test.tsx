@@ -149,7 +149,11 @@ describe('the transaction', () => {
     )
     expect(stack().at(-1)).toEqual([
       'RaiseComplaint',
-      { against: 'platform', about: 'Wallet money added DKW-3F2A9C1E77' },
+      {
+        against: 'platform',
+        about: 'Wallet money added DKW-3F2A9C1E77',
+        walletTransactionId: '3f2a9c1e-77b0-4d21-9a55-0c3e4b5d6f70',
+      },
     ])
   })
 

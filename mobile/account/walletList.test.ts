@@ -1,5 +1,5 @@
 import type { WalletTxn } from '../core/records/wallet'
-import { groupTxns, linkedText, passesFilter, txnReference } from './walletList'
+import { groupTxns, linkedIds, linkedText, passesFilter, txnReference } from './walletList'
 import type { TxnFilter } from './walletList'
 
 const txn = (
@@ -87,4 +87,15 @@ it.each([
   [null, 'abc', '—'],
 ])('the link of %p %p reads %p', (referenceType, referenceId, text) => {
   expect(linkedText({ referenceType, referenceId })).toBe(text)
+})
+
+describe('linkedIds', () => {
+  it.each([
+    [{ referenceType: 'subscription', referenceId: 's1' }, { subscriptionId: 's1' }],
+    [{ referenceType: 'extra_order', referenceId: 'o1' }, { orderId: 'o1' }],
+    [{ referenceType: 'order', referenceId: 'm1' }, {}],
+    [{ referenceType: 'subscription', referenceId: null }, {}],
+  ])('a movement linked as %j names %j', (txn, ids) => {
+    expect(linkedIds(txn)).toEqual(ids)
+  })
 })

@@ -65,3 +65,14 @@ export function linkedText(txn: Pick<WalletTxn, 'referenceType' | 'referenceId'>
     : type.replace(/_/g, ' ')
   return txn.referenceId ? `${label} · ${txn.referenceId.slice(0, 8).toUpperCase()}` : label
 }
+
+/** The plan or one-time order a movement belongs to, as a complaint names them. */
+export function linkedIds(txn: Pick<WalletTxn, 'referenceType' | 'referenceId'>): {
+  subscriptionId?: string
+  orderId?: string
+} {
+  if (!txn.referenceId) return {}
+  if (txn.referenceType === 'subscription') return { subscriptionId: txn.referenceId }
+  if (txn.referenceType === 'extra_order') return { orderId: txn.referenceId }
+  return {}
+}
