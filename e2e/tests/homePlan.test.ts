@@ -25,6 +25,14 @@ async function until(what: string, check: () => boolean | Promise<boolean>, ms =
   }
 }
 
+/** Moves the server's clock and the browser's to a later time of the same day. */
+async function setTime(h: Harness, iso: string) {
+  // The harness builds its server on a settable clock whenever `now` is given.
+  const clock = h.clock as unknown as { set(t: string): void }
+  clock.set(iso)
+  await h.page.clock.setSystemTime(new Date(iso))
+}
+
 async function signIn(h: Harness, phone: string, look: Look) {
   await openApp(h, look)
   await logIn(h.page, phone, 'masala-dosa')
@@ -96,7 +104,7 @@ test("today's lunch is skipped with undo, and only a skip the toast lets through
   })
 })
 
-test('a meal moved on by the operations API shows the partner, the delivery code and the door', async (t) => {
+test('a meal moved on by the operations API shows the partner, the delivery code, the door, then the rating', async (t) => {
   const h = await startHarness(t, { seedDemo: true, now: NOW, runningClock: true, opsApi: true })
   const page = h.page
   const user = await createUser(h, '9821000002', 'masala-dosa')
@@ -107,6 +115,7 @@ test('a meal moved on by the operations API shows the partner, the delivery code
     await snap(h, 'home-morning-dark')
   })
 
+  await setTime(h, '2026-03-10T12:10:00+05:30')
   const { order } = await h.ops('POST', `/api/v1/ops/orders/${plan.firstOrderId}/stage`, {
     stage: 'out_for_delivery',
   })
@@ -117,12 +126,14 @@ test('a meal moved on by the operations API shows the partner, the delivery code
     await journey(h, `home-on-the-way-${look}`, async () => {
       await signIn(h, user.phone, look)
       await shown(page.getByText(`${partner} is on the way`)).waitFor()
+      await shown(page.getByText('Picked up at 12:10 PM · arrives by 2:30 PM')).waitFor()
       await shown(page.getByText('YOUR DELIVERY CODE')).waitFor()
       await shown(page.getByText(`${code.slice(0, 3)} ${code.slice(3)}`)).waitFor()
       await snap(h, `home-on-the-way-${look}`)
     })
   }
 
+  await setTime(h, '2026-03-10T12:40:00+05:30')
   await h.ops('POST', `/api/v1/ops/orders/${plan.firstOrderId}/stage`, { stage: 'arrived' })
   for (const look of ['light', 'dark'] as const) {
     await journey(h, `home-at-door-${look}`, async () => {
@@ -133,4 +144,27 @@ test('a meal moved on by the operations API shows the partner, the delivery code
       await snap(h, `home-at-door-${look}`)
     })
   }
+
+  await setTime(h, '2026-03-10T12:45:00+05:30')
+  await h.ops('POST', `/api/v1/ops/orders/${plan.firstOrderId}/stage`, { stage: 'delivered' })
+  for (const look of ['light', 'dark'] as const) {
+    await journey(h, `home-delivered-${look}`, async () => {
+      await signIn(h, user.phone, look)
+      await shown(page.getByText('Khana aa gaya!')).waitFor()
+      await shown(page.getByText('Delivered at 12:45 PM')).waitFor()
+      await snap(h, `home-delivered-${look}`)
+    })
+  }
+  await journey(h, 'home-rated', async () => {
+    await button(page, 'Rate 4 stars').click()
+    await shown(page.getByText("How was today's lunch?")).waitFor()
+    await button(page, 'Tasty').click()
+    await button(page, 'Submit rating').click()
+    await shown(page.getByText("Thanks! Amma's Kitchen will see your rating.")).waitFor()
+    await shown(page.getByText("Thanks for rating. Amma's Kitchen will see it.")).waitFor()
+    const { reviews } = await h.api('GET', '/api/v1/user/review', undefined, user.token)
+    assert.equal(reviews.length, 1)
+    assert.equal(reviews[0].vendor_rating, 4)
+    assert.equal(reviews[0].review_text, 'Tasty')
+  })
 })
