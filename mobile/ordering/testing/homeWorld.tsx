@@ -2,7 +2,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { Text } from 'react-native'
 import { apiClient } from '../../core/apiClient'
 import type { MenuPackage } from '../../core/records/menu'
-import type { Subscription, SubscriptionMeal, TodayDelivery } from '../../core/records/subscriptions'
+import type {
+  Subscription,
+  SubscriptionMeal,
+  TodayDelivery,
+} from '../../core/records/subscriptions'
 import type { RootState } from '../../core/store/store'
 import { serve, signedIn } from '../../shell/testing/fixtures'
 import { act, renderWithApp } from '../../test-utils'
