@@ -39,6 +39,12 @@ jest.mock('expo-image-picker', () => ({
   launchImageLibraryAsync: jest.fn(async () => ({ canceled: true, assets: null })),
 }))
 
+jest.mock('expo-calendar', () => ({
+  EntityTypes: { EVENT: 'event' },
+  requestCalendarPermissions: jest.fn(async () => ({ status: 'granted', granted: true })),
+  getCalendars: jest.fn(async () => []),
+}))
+
 // Fonts count as loaded, so icons draw their glyph at once.
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

@@ -126,7 +126,10 @@ it('opens the payment screen for a plain top-up', async () => {
   serve({ [WALLET]: () => ({ wallet: { balance: 0 } }), [LIST]: () => ({}) })
   const { stack } = await openWallet()
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add money' })))
-  expect(stack().at(-1)).toEqual(['Payment', { purpose: 'wallet' }])
+  expect(stack().at(-1)?.[0]).toBe('Wallet')
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: '₹2,000' })))
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add ₹2,000' })))
+  expect(stack().at(-1)).toEqual(['Payment', { amount: 2000, purpose: 'wallet' }])
 })
 
 describe('the transaction', () => {

@@ -16,6 +16,7 @@ import {
   useTabToastOffset,
   useTheme,
 } from '../ui'
+import { AddMoneySheet } from '../ordering/AddMoneySheet'
 import { TxnRow } from './TxnRow'
 import { EMPTY_WALLET, fetchWallet, mergeWallet } from './walletLoad'
 import type { WalletView } from './walletLoad'
@@ -59,8 +60,13 @@ export function WalletScreen() {
 
   const groups = useMemo(() => groupTxns(wallet.txns ?? [], filter), [wallet.txns, filter])
 
-  // A plain top-up: the payment screen adds the money and comes back here.
-  const addMoney = () => openRoute(navigation, 'Payment', { purpose: 'wallet' })
+  // A plain top-up: the sheet takes the amount, the payment screen adds it and comes back here.
+  const [sheetOpen, setSheetOpen] = useState(false)
+  const addMoney = () => setSheetOpen(true)
+  const topUp = (amount: number) => {
+    setSheetOpen(false)
+    openRoute(navigation, 'Payment', { amount, purpose: 'wallet' })
+  }
 
   return (
     <View style={[styles.page, { backgroundColor: c.bg, paddingTop: top }]}>
@@ -147,6 +153,7 @@ export function WalletScreen() {
           )}
         </ScrollView>
       )}
+      <AddMoneySheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onContinue={topUp} />
     </View>
   )
 }

@@ -1,0 +1,54 @@
+import { fmtDay, toLocalDateStr } from '../core/format/days'
+import { mealsLabel } from '../core/format/slots'
+import { cutoffLabel, isBeforeCutoff } from '../core/mealClock'
+import type { VendorHolidays } from '../core/records/menu'
+import { closedMealsOn, mealNames } from './kitchenCalendar'
+
+// Which days of the start-date calendar can be chosen, and why not.
+
+/** Why a day cannot start the plan; none when it can. */
+export function dayReason(
+  day: Date,
+  earliest: Date,
+  meals: readonly string[],
+  now: Date,
+): string | undefined {
+  const today = toLocalDateStr(now)
+  if (toLocalDateStr(day) < today) return 'This date has passed.'
+  if (toLocalDateStr(day) >= toLocalDateStr(earliest)) return undefined
+  const closed = meals.filter((m) => !isBeforeCutoff(m, now, now))
+  const named = closed.length > 0 ? closed : meals
+  const times = (closed.length > 0 ? closed : meals.slice(0, 1)).map(cutoffLabel).join(' / ')
+  return `${mealsLabel(named)} orders for today closed at ${times}.`
+}
+
+/** The chosen meals the kitchen has off on a day. */
+export function holidayMeals(
+  holidays: VendorHolidays | null | undefined,
+  day: Date,
+  meals: readonly string[],
+): string[] {
+  return closedMealsOn(holidays, toLocalDateStr(day)).filter((m) => meals.includes(m))
+}
+
+export function dayLabel(day: Date, reason: string | undefined, closed: readonly string[]): string {
+  if (reason) return `${fmtDay(day)}, unavailable. ${reason}`
+  if (closed.length > 0) return `${fmtDay(day)}, ${mealNames(closed)} unavailable (kitchen holiday)`
+  return fmtDay(day)
+}
+
+/** The warning for a start day with kitchen holidays among the chosen meals. */
+export function holidayFor(
+  holidays: VendorHolidays | null | undefined,
+  day: Date,
+  meals: readonly string[],
+): string | undefined {
+  const closed = holidayMeals(holidays, day, meals)
+  if (closed.length === 0) return undefined
+  const d = fmtDay(day)
+  if (closed.length === meals.length) {
+    return `${d}: kitchen holiday, no ${mealNames(closed).toLowerCase()} that day. You are not charged for it and your plan runs a day longer.`
+  }
+  const others = meals.filter((m) => !closed.includes(m))
+  return `${d}: ${mealNames(closed)} unavailable (kitchen holiday) and refunded to your wallet; ${mealNames(others)} as usual.`
+}

@@ -1,0 +1,12 @@
+import type { EventCalendar } from './deviceCalendar'
+
+// A browser has no device calendar: asking for it fails.
+
+export type { EventCalendar, EventDetails } from './deviceCalendar'
+
+const none = () => Promise.reject(new Error('There is no device calendar in a browser'))
+
+export const deviceCalendar = {
+  requestPermission: (): Promise<string> => none(),
+  eventCalendars: (): Promise<EventCalendar[]> => none(),
+}
