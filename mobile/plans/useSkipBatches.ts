@@ -1,0 +1,66 @@
+import { useCallback, useMemo, useRef, useState } from 'react'
+
+/** The skips of one confirmation on a screen, shown until a load brings the server's statuses. */
+export interface SkipBatch {
+  id: number
+  planId: string
+  /** Order id to whether its skip is refunded. */
+  marks: Record<string, boolean>
+  /** Free skips it spends. */
+  refunded: number
+  /** Its requests were sent, so a load that starts afterwards already holds them. */
+  settled: boolean
+}
+
+/**
+ * Skips made on a screen and not yet reloaded. A load takes `sentBefore()` when it starts and
+ * hands it to `dropSent` when it lands, so skips still inside their undo window keep their marks.
+ */
+export function useSkipBatches() {
+  const [batches, setBatchState] = useState<SkipBatch[]>([])
+  // Read by loads as the batches are when they start, before any redraw.
+  const batchRef = useRef<SkipBatch[]>([])
+  const nextId = useRef(1)
+
+  const change = useCallback((edit: (list: SkipBatch[]) => SkipBatch[]) => {
+    batchRef.current = edit(batchRef.current)
+    setBatchState(batchRef.current)
+  }, [])
+
+  const add = useCallback(
+    (batch: Omit<SkipBatch, 'id' | 'settled'>) => {
+      const id = nextId.current++
+      change((list) => [...list, { ...batch, id, settled: false }])
+      return id
+    },
+    [change],
+  )
+  const drop = useCallback(
+    (id: number) => change((list) => list.filter((b) => b.id !== id)),
+    [change],
+  )
+  const settle = useCallback(
+    (id: number) => change((list) => list.map((b) => (b.id === id ? { ...b, settled: true } : b))),
+    [change],
+  )
+  const sentBefore = useCallback(
+    () => new Set(batchRef.current.filter((b) => b.settled).map((b) => b.id)),
+    [],
+  )
+  const dropSent = useCallback(
+    (sent: ReadonlySet<number>) => change((list) => list.filter((b) => !sent.has(b.id))),
+    [change],
+  )
+
+  const shown = useMemo(() => {
+    const marks: Record<string, boolean> = {}
+    const spent: Record<string, number> = {}
+    for (const b of batches) {
+      Object.assign(marks, b.marks)
+      spent[b.planId] = (spent[b.planId] ?? 0) + b.refunded
+    }
+    return { marks, spent }
+  }, [batches])
+
+  return { ...shown, add, drop, settle, sentBefore, dropSent }
+}
