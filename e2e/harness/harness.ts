@@ -54,6 +54,8 @@ export interface Harness {
   /** JSON call to the operations API (`opsApi` on), with its secret. */
   ops: (method: string, apiPath: string, body?: unknown) => Promise<any>
   screenshot: (name: string) => Promise<string>
+  /** The server's own database, for arranging and checking what the API cannot. */
+  db: Awaited<ReturnType<typeof buildApp>>['db']
 }
 
 export interface HarnessOptions {
@@ -150,7 +152,7 @@ export async function startHarness(t: TestContext, opts: HarnessOptions = {}): P
     return file
   }
 
-  return { baseUrl, page, context, clock, api, ops, screenshot }
+  return { baseUrl, page, context, clock, api, ops, screenshot, db: app.db }
 }
 
 /** Runs a journey; on failure keeps a screenshot of the page under e2e/artifacts. */

@@ -1,0 +1,143 @@
+import assert from 'node:assert/strict'
+import { test } from 'node:test'
+import type { Page, Request } from 'playwright-core'
+import { journey, startHarness, type Harness } from '../harness/harness'
+import { DEMO_PIN } from './accountSteps'
+import { button, field, heading, onTab, openApp, shown, shownCode, snap, typePin } from './appSteps'
+
+// A Tuesday morning, before the lunch cut-off: the plan can start today.
+const NOW = '2026-03-10T07:30:00+05:30'
+const PHONE = '9877700001'
+const PASSWORD = 'Tiffin#2024'
+
+async function signUp(h: Harness, page: Page) {
+  await openApp(h, 'light')
+  await heading(page, 'Welcome back').waitFor()
+  await shown(page.getByRole('link', { name: 'Sign up' })).click()
+  await heading(page, 'Create your account').waitFor()
+  await field(page, 'Mobile number').fill(PHONE)
+  await field(page, 'Password').fill(PASSWORD)
+  await button(page, 'Create account').click()
+  await heading(page, 'Verify your number').waitFor()
+  await field(page, 'Digit 1').fill(await shownCode(page))
+  await button(page, 'Verify & continue').click()
+  await typePin(page, DEMO_PIN, /· 560034$/)
+  await button(page, 'See kitchens near me').click()
+  await onTab(page, 'Home')
+}
+
+/** The sheet slides up in 250 ms. */
+const settle = (page: Page) => page.waitForTimeout(400)
+
+test('a new user builds a weekly lunch plan, tops up the shortfall by UPI and pays', async (t) => {
+  const h = await startHarness(t, { seedDemo: true, now: NOW, runningClock: true })
+  const page = h.page
+  const builderCalls: string[] = []
+  let counting = false
+  page.on('request', (r: Request) => {
+    if (counting && r.url().includes('/api/v1/')) builderCalls.push(`${r.method()} ${r.url()}`)
+  })
+
+  await journey(h, 'purchase', async () => {
+    await signUp(h, page)
+    await button(page, "Amma's Meals, ₹130 per meal").click()
+    counting = true
+    await button(page, 'Subscribe & save').click()
+
+    await shown(page.getByText('Step 1 of 5 · Meals')).waitFor()
+    await shown(page.getByRole('checkbox', { name: 'Lunch', checked: true })).waitFor()
+    await shown(
+      page.getByText('Lunch for today is still open, so your plan can start today.'),
+    ).waitFor()
+    await snap(h, 'purchase-meals')
+    await button(page, 'Continue').click()
+
+    await shown(page.getByText('Step 2 of 5 · Choose a plan')).waitFor()
+    await shown(page.getByRole('radio', { name: 'Weekly' })).click()
+    await shown(page.getByText(/^Weekly · Lunch · from Tue, 10 Mar$/)).waitFor()
+    await snap(h, 'purchase-plan')
+    await button(page, 'Continue').click()
+
+    await shown(page.getByText('Step 3 of 5 · Start date')).waitFor()
+    await shown(page.getByRole('button', { name: /^Mon, 9 Mar, unavailable\./ })).click()
+    await shown(page.getByText('Mon, 9 Mar: This date has passed.')).waitFor()
+    await snap(h, 'purchase-date')
+    await button(page, 'Continue').click()
+
+    // A new user has no saved address: the builder asks for one.
+    await shown(page.getByText('Step 4 of 5 · Address')).waitFor()
+    await button(page, 'Add new address').click()
+    await field(page, 'House / flat, building').fill('Flat 4B, Lake View Apartments')
+    await field(page, 'City').fill('Bengaluru')
+    await field(page, 'State').fill('Karnataka')
+    await field(page, 'Pin code').fill(DEMO_PIN)
+    await button(page, 'Save address').click()
+    await shown(page.getByRole('radio', { name: /Flat 4B/, checked: true })).waitFor()
+    await snap(h, 'purchase-address')
+    await button(page, 'Continue').click()
+
+    // With a served address saved, the address step drops out of the count.
+    await shown(page.getByText('Step 4 of 4 · Review')).waitFor()
+    const addAndPay = shown(page.getByRole('button', { name: /^Add ₹[\d,.]+ & pay$/ }))
+    await addAndPay.waitFor()
+    await shown(
+      page.getByText(/^Your wallet has ₹0\. Add ₹[\d,.]+ to pay for this plan\.$/),
+    ).waitFor()
+    counting = false
+    await snap(h, 'purchase-review')
+
+    await addAndPay.click()
+    await shown(page.getByText('Add money to pay')).waitFor()
+    await settle(page)
+    await snap(h, 'purchase-add-money')
+    const add = shown(page.getByRole('button', { name: /^Add ₹[\d,]+$/ }))
+    const amount = ((await add.textContent()) ?? '').replace('Add ', '')
+    await add.click()
+
+    await shown(page.getByText(`Add ${amount} to wallet`)).waitFor()
+    await snap(h, 'purchase-payment')
+    const started = Date.now()
+    await button(page, `Pay ${amount} with UPI`).click()
+    await shown(page.getByText('Your plan is on!')).waitFor()
+    const payToConfirmation = Date.now() - started
+    await shown(
+      page.getByText('Your first lunch arrives Tue, 10 Mar, 12:00 PM – 2:30 PM.'),
+    ).waitFor()
+    await shown(page.getByText('Wallet balance now')).waitFor()
+    await snap(h, 'purchase-confirmed')
+
+    // A browser has no device calendar.
+    await button(page, 'Add deliveries to calendar').click()
+    await shown(page.getByText("Couldn't add to your calendar")).waitFor()
+
+    await button(page, 'Go to Home').click()
+    await shown(page.getByText(/^TODAY'S LUNCH · TUE, 10 MAR$/)).waitFor()
+    await snap(h, 'purchase-home')
+
+    const user = await h.db
+      .selectFrom('users')
+      .select('id')
+      .where('phone', '=', PHONE)
+      .executeTakeFirstOrThrow()
+    const plans = await h.db
+      .selectFrom('subscriptions')
+      .select('id')
+      .where('user_id', '=', user.id)
+      .execute()
+    const debits = await h.db
+      .selectFrom('wallet_transactions')
+      .select('id')
+      .where('user_id', '=', user.id)
+      .where('type', '=', 'debit')
+      .execute()
+    assert.equal(plans.length, 1)
+    assert.equal(debits.length, 1)
+
+    const quotes = builderCalls.filter((c) => c.includes('/subscription/quote')).length
+    const planLoads = builderCalls.filter((c) => c.includes('/subscription/plans')).length
+    console.log(
+      `pay to confirmation: ${payToConfirmation} ms; builder requests: ${builderCalls.length} (plans ${planLoads}, quotes ${quotes})`,
+    )
+    assert.ok(quotes <= 2, `quotes sent: ${quotes}`)
+  })
+})
