@@ -2,7 +2,7 @@ import { RefreshControl } from 'react-native'
 import { ApiError } from '../core/apiClient'
 import type { Subscription, SubscriptionMeal } from '../core/records/subscriptions'
 import { serve, signedIn } from '../shell/testing/fixtures'
-import { act, fireEvent, screen, waitFor, within } from '../test-utils'
+import { act, fireEvent, screen, waitFor } from '../test-utils'
 import { aMeal, aPlan } from './testing/planFixtures'
 import { renderPlanScreen } from './testing/renderPlanScreen'
 
