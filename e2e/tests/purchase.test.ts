@@ -2,8 +2,19 @@ import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page, Request } from 'playwright-core'
 import { journey, startHarness, type Harness } from '../harness/harness'
-import { DEMO_PIN } from './accountSteps'
-import { button, field, heading, onTab, openApp, shown, shownCode, snap, typePin } from './appSteps'
+import { DEMO_PIN, topUp, userAtAddress } from './accountSteps'
+import {
+  button,
+  field,
+  heading,
+  logIn,
+  onTab,
+  openApp,
+  shown,
+  shownCode,
+  snap,
+  typePin,
+} from './appSteps'
 
 // A Tuesday morning, before the lunch cut-off: the plan can start today.
 const NOW = '2026-03-10T07:30:00+05:30'
@@ -41,6 +52,8 @@ test('a new user builds a weekly lunch plan, tops up the shortfall by UPI and pa
   await journey(h, 'purchase', async () => {
     await signUp(h, page)
     await button(page, "Amma's Meals, ₹130 per meal").click()
+    // The package page's own loads are done before the builder's are counted.
+    await page.waitForLoadState('networkidle')
     counting = true
     await button(page, 'Subscribe & save').click()
 
@@ -133,11 +146,80 @@ test('a new user builds a weekly lunch plan, tops up the shortfall by UPI and pa
     assert.equal(plans.length, 1)
     assert.equal(debits.length, 1)
 
-    const quotes = builderCalls.filter((c) => c.includes('/subscription/quote')).length
-    const planLoads = builderCalls.filter((c) => c.includes('/subscription/plans')).length
+    // The address editor's own requests (save, list, menu) are not the builder's.
+    const own = builderCalls.filter((c) => /\/(menu\/packages\/|wallet$|subscription\/)/.test(c))
+    const quotes = own.filter((c) => c.includes('/subscription/quote')).length
     console.log(
-      `pay to confirmation: ${payToConfirmation} ms; builder requests: ${builderCalls.length} (plans ${planLoads}, quotes ${quotes})`,
+      `pay to confirmation: ${payToConfirmation} ms; builder requests: ${own.length} (quotes ${quotes})`,
     )
+    assert.equal(own.filter((c) => c.includes('/subscription/plans')).length, 1)
     assert.ok(quotes <= 2, `quotes sent: ${quotes}`)
   })
+})
+
+test('a price raised between the quote and the purchase is shown and paid after a second confirm', async (t) => {
+  const h = await startHarness(t, { seedDemo: true, now: NOW, runningClock: true })
+  const page = h.page
+  const user = await userAtAddress(h, '9877700002', PASSWORD)
+  await topUp(h, user.token, 5000, 'UPI top-up')
+  const creates: string[] = []
+  page.on('request', (r: Request) => {
+    if (r.method() === 'POST' && r.url().endsWith('/api/v1/user/subscription')) {
+      creates.push(r.headers()['idempotency-key'] ?? '')
+    }
+  })
+
+  await journey(h, 'purchase-price-change', async () => {
+    await openApp(h, 'dark')
+    await logIn(page, user.phone, PASSWORD)
+    await onTab(page, 'Home')
+    await button(page, "Amma's Meals, ₹130 per meal").click()
+    await button(page, 'Subscribe & save').click()
+    await button(page, 'Continue').click()
+    await shown(page.getByRole('radio', { name: 'Weekly' })).click()
+    await button(page, 'Continue').click()
+    await button(page, 'Continue').click()
+    await shown(page.getByText('Step 4 of 4 · Review')).waitFor()
+    const first = shown(page.getByRole('button', { name: /^Pay ₹[\d,.]+ from wallet$/ }))
+    await first.waitFor()
+    // Wait for the quote: the footer price comes from the plan until it arrives.
+    await shown(page.getByText('Price breakup', { exact: true })).waitFor()
+    const before = await first.textContent()
+    await snap(h, 'purchase-review-dark')
+
+    await h.db
+      .updateTable('packages')
+      .set((eb) => ({ subscription_price_paise: eb('subscription_price_paise', '+', 1000) }))
+      .where('name', '=', "Amma's Meals")
+      .execute()
+    await first.click()
+    await shown(
+      page.getByText(
+        'The price changed since you looked. Check the new breakup and confirm again.',
+      ),
+    ).waitFor()
+    const again = shown(page.getByRole('button', { name: /^Pay ₹[\d,.]+ from wallet$/ }))
+    // The footer now asks for the new total.
+    await shown(page.getByRole('button', { name: before ?? '', exact: true })).waitFor({
+      state: 'detached',
+    })
+    await again.waitFor()
+    await snap(h, 'purchase-price-changed-dark')
+    await again.click()
+    await shown(page.getByText('Your plan is on!')).waitFor()
+    await snap(h, 'purchase-confirmed-dark')
+  })
+  assert.equal(creates.length, 2)
+  assert.equal(creates[1], creates[0])
+  const owner = await h.db
+    .selectFrom('users')
+    .select('id')
+    .where('phone', '=', user.phone)
+    .executeTakeFirstOrThrow()
+  const plans = await h.db
+    .selectFrom('subscriptions')
+    .select('id')
+    .where('user_id', '=', owner.id)
+    .execute()
+  assert.equal(plans.length, 1)
 })
