@@ -285,4 +285,12 @@ describe('with one-time orders switched on', () => {
       message: "Amma's Meals from Amma's Kitchen on Tavrine: ₹145 a meal.",
     })
   })
+
+  it('opens the one-time order sheet from "Order once"', async () => {
+    serve([PKG])
+    await openPackage()
+    expect(screen.queryByText('Order an extra meal')).toBeNull()
+    await act(async () => fireEvent.press(button('Order once')))
+    expect(screen.getByText('Order an extra meal')).toBeTruthy()
+  })
 })

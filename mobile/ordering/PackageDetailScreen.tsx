@@ -25,6 +25,7 @@ import {
   useTabToastOffset,
   useTheme,
 } from '../ui'
+import { usePackageExtraOrder } from './PackageExtraOrder'
 import { PackageFooter } from './PackageFooter'
 import { PackageReviews } from './PackageReviews'
 import {
@@ -52,6 +53,7 @@ export function PackageDetailScreen() {
   const [plans, setPlans] = useState<SubscriptionPlan[]>([])
   const [refreshing, setRefreshing] = useState(false)
   const extraOrders = FEATURES.extraOrders
+  const extra = usePackageExtraOrder(pkg?.packageId)
 
   // The page may be handed another package; what it showed, and late answers for it, go.
   const shownFor = `${packageId}|${providerId ?? ''}`
@@ -197,7 +199,9 @@ export function PackageDetailScreen() {
             providerId: pkg.providerId,
           })
         }
+        onOrderOnce={extraOrders ? extra.open : undefined}
       />
+      {extraOrders ? extra.sheet : null}
     </View>
   )
 }
