@@ -1,0 +1,145 @@
+import assert from 'node:assert/strict'
+import { test } from 'node:test'
+import { fmtDay } from '../../mobile/core/format/days'
+import { createUser, journey, startHarness, type Harness } from '../harness/harness'
+import { button, heading, logIn, openApp, shown, snap } from './appSteps'
+
+// A running lunch plan read in its orders and payments, then switched to a dearer package with a
+// short wallet: money added by UPI, the switch made, the old plan switched and the new one active.
+
+const SUBS = '/api/v1/user/subscription'
+const PIN = '560034'
+// A Monday morning, before the lunch cut-off, so that the plan starts today.
+const NOW = '2027-03-01T07:30:00+05:30'
+const PASSWORD = 'thali-every-day'
+
+const lunchPrice = (p: any) => Number(p.subscription_price ?? p.price)
+
+/** A weekly lunch plan paid to the last rupee, so that any dearer switch finds the wallet short. */
+async function userWithPlan(h: Harness, phone: string) {
+  const user = await createUser(h, phone, PASSWORD)
+  const address = await h.api(
+    'POST',
+    '/api/v1/user/address',
+    {
+      label: 'Home',
+      address_line1: '4th Block, 80 Feet Road',
+      city: 'Bengaluru',
+      state: 'Karnataka',
+      pin_code: PIN,
+      country: 'IN',
+      is_default: true,
+    },
+    user.token,
+  )
+  const menu = await h.api('GET', `/api/v1/user/menu/packages?pin_code=${PIN}`)
+  const lunches = menu.packages
+    .filter(
+      (p: any) => p.is_subscription_available && p.is_available && p.meal_slots.includes('lunch'),
+    )
+    .sort((a: any, b: any) => lunchPrice(a) - lunchPrice(b))
+  let pkg: any
+  let weekly: any
+  for (const candidate of lunches) {
+    const { plans } = await h.api(
+      'GET',
+      `${SUBS}/plans?meal_slots=lunch&package_id=${candidate.package_id}&provider_id=${candidate.provider_id}`,
+    )
+    const offer = plans.find((p: any) => p.subscription_type === 'weekly')
+    if (offer?.earliest_start_date === NOW.slice(0, 10)) {
+      pkg = candidate
+      weekly = offer
+      break
+    }
+  }
+  assert.ok(pkg, 'a demo kitchen at the pin code cooks lunch today')
+  const dearer = lunches.find((p: any) => lunchPrice(p) > lunchPrice(pkg))
+  assert.ok(dearer, 'a dearer lunch package delivers to the pin code')
+  const order = {
+    vendor_id: pkg.provider_id,
+    plan_id: weekly.subscription_plan_id,
+    address_id: address.address_id,
+    start_date: weekly.earliest_start_date,
+  }
+  const quote = await h.api(
+    'POST',
+    `${SUBS}/quote`,
+    { ...order, package_id: pkg.package_id, quantity: 1 },
+    user.token,
+  )
+  await h.api(
+    'POST',
+    '/api/v1/user/wallet/recharge',
+    { amount: Number(quote.total_payable), description: 'UPI top-up' },
+    user.token,
+  )
+  const bought = await h.api(
+    'POST',
+    SUBS,
+    {
+      ...order,
+      items: [{ package_id: pkg.package_id, quantity: 1 }],
+      expected_total: quote.price_breakup.total,
+    },
+    user.token,
+    { 'idempotency-key': `e2e-switch-${phone}` },
+  )
+  return { ...user, planId: bought.subscription_id as string, pkg, dearer }
+}
+
+test('read a plan’s orders and payments, then switch it to a dearer package with a top-up', async (t) => {
+  const h = await startHarness(t, { now: NOW, seedDemo: true })
+  const page = h.page
+  await page.clock.setSystemTime(new Date(NOW))
+  const u = await userWithPlan(h, '9822233355')
+
+  await journey(h, 'switch', async () => {
+    await openApp(h, 'light')
+    await logIn(page, u.phone, PASSWORD)
+    await shown(page.getByRole('tab', { name: 'Plans' })).click()
+    await heading(page, 'My plans').waitFor()
+    await shown(
+      page.getByRole('button', { name: new RegExp(`^${u.pkg.package_name} from`) }),
+    ).click()
+    await heading(page, 'Lunch plan').waitFor()
+
+    await button(page, 'Orders & payments').click()
+    await shown(page.getByText('Plan details')).waitFor()
+    await shown(page.getByLabel(/^Total orders: \d+$/)).waitFor()
+    await snap(h, 'plan-orders-light')
+    await button(page, 'Back').click()
+
+    await button(page, 'Switch package').click()
+    await shown(page.getByText(`KITCHENS DELIVERING TO ${PIN}`)).waitFor()
+    await shown(page.getByRole('radio', { name: u.dearer.package_name })).click()
+    const add = shown(page.getByRole('button', { name: /^Add ₹[\d,.]+ & switch$/ }))
+    await add.waitFor()
+    const start = await shown(page.getByText(/meal days left\. Starts /)).textContent()
+    await snap(h, 'switch-package-light')
+    await add.click()
+
+    await shown(page.getByRole('button', { name: /^Pay ₹[\d,.]+ with UPI$/ })).click()
+    const toast = shown(
+      page.getByText(new RegExp(`^Switched\\. From .+ you get ${u.dearer.package_name}\\.`)),
+    )
+    await toast.waitFor({ timeout: 15000 })
+    const effective = (start ?? '').replace(/^.*Starts (.+)\.$/, '$1')
+    assert.match((await toast.textContent()) ?? '', new RegExp(`From ${effective} `))
+
+    const old = (await h.api('GET', `${SUBS}/${u.planId}`, undefined, u.token)).subscription
+    assert.equal(old.status, 'switched')
+    const fresh = (await h.api('GET', `${SUBS}/${old.switched_to_id}`, undefined, u.token))
+      .subscription
+    assert.equal(fresh.status, 'active')
+    assert.equal(fresh.package_name, u.dearer.package_name)
+    assert.equal(fmtDay(fresh.start_date), effective)
+    const wallet = await h.api('GET', '/api/v1/user/wallet', undefined, u.token)
+    assert.equal(Number(wallet.wallet.balance), 0)
+
+    await shown(page.getByRole('tab', { name: 'Plans' })).click()
+    await heading(page, 'My plans').waitFor()
+    await shown(page.getByRole('button', { name: 'Switched · 1' })).waitFor()
+    await shown(page.getByRole('button', { name: 'Active · 1' })).waitFor()
+    await snap(h, 'plans-after-switch-light')
+  })
+})
