@@ -4,6 +4,7 @@ import os from 'node:os'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import type { TestContext } from 'node:test'
+import type { FastifyInstance } from 'fastify'
 import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core'
 import { buildWeb } from '../../mobile/scripts/build-web.mjs'
 import { buildApp } from '../../server/src/app'
@@ -28,6 +29,10 @@ function portIsFree(port: number): Promise<boolean> {
 async function freePort(): Promise<number> {
   // A stable port lets the web build be reused from one run to the next.
   if (await portIsFree(PREFERRED_PORT)) return PREFERRED_PORT
+  return randomFreePort()
+}
+
+function randomFreePort(): Promise<number> {
   return new Promise((resolve, reject) => {
     const probe = net.createServer()
     probe.once('error', reject)
@@ -74,25 +79,43 @@ export interface HarnessOptions {
 // Only ever used against the throw-away server of a test run.
 const OPS_TEST_SECRET = 'e2e-operations-secret'
 
-export async function startHarness(t: TestContext, opts: HarnessOptions = {}): Promise<Harness> {
-  const port = await freePort()
-  const baseUrl = `http://127.0.0.1:${port}`
-  const outDir = opts.buildEnv ? `${WEB_DIR}-${Object.values(opts.buildEnv).join('-')}` : WEB_DIR
-  buildWeb({ baseUrl, outDir, quiet: true, env: opts.buildEnv })
+/**
+ * Builds and starts the app on a free loopback port. A port taken between the probe and the
+ * listen (another test run on the same machine) is given up for a fresh one.
+ */
+async function serveOnFreePort(make: (port: number) => Promise<FastifyInstance>) {
+  for (let attempt = 0; ; attempt++) {
+    const port = attempt === 0 ? await freePort() : await randomFreePort()
+    const app = await make(port)
+    try {
+      await app.listen({ host: '127.0.0.1', port })
+      return { app, baseUrl: `http://127.0.0.1:${port}` }
+    } catch (error) {
+      await app.close()
+      if ((error as NodeJS.ErrnoException).code !== 'EADDRINUSE' || attempt >= 3) throw error
+    }
+  }
+}
 
+export async function startHarness(t: TestContext, opts: HarnessOptions = {}): Promise<Harness> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrine-e2e-'))
   const clock = opts.now ? fixedClock(opts.now) : systemClock
-  const settings = {
-    ...readSettings({}),
-    port,
-    dbPath: path.join(dataDir, 'e2e.db'),
-    webDir: outDir,
-    devOtp: true,
-    ...(opts.opsApi ? { opsApi: true, opsSecret: OPS_TEST_SECRET } : {}),
-  }
-  const app = await buildApp({ settings, clock })
-  if (opts.seedDemo) await loadDemoIfEmpty(app.db, clock.now())
-  await app.listen({ host: '127.0.0.1', port })
+  const outDir = opts.buildEnv ? `${WEB_DIR}-${Object.values(opts.buildEnv).join('-')}` : WEB_DIR
+  const { app, baseUrl } = await serveOnFreePort(async (port) => {
+    buildWeb({ baseUrl: `http://127.0.0.1:${port}`, outDir, quiet: true, env: opts.buildEnv })
+    const settings = {
+      ...readSettings({}),
+      port,
+      dbPath: path.join(dataDir, `e2e-${port}.db`),
+      mediaDir: path.join(dataDir, 'media'),
+      webDir: outDir,
+      devOtp: true,
+      ...(opts.opsApi ? { opsApi: true, opsSecret: OPS_TEST_SECRET } : {}),
+    }
+    const built = await buildApp({ settings, clock })
+    if (opts.seedDemo) await loadDemoIfEmpty(built.db, clock.now())
+    return built
+  })
 
   const browser: Browser = await chromium.launch({
     executablePath: findChromium(),

@@ -59,10 +59,17 @@ export async function logOut(page: Page): Promise<void> {
     .click()
 }
 
+// The title each tab's root screen shows; Home has none of its own.
+const TAB_TITLES: Record<string, string> = {
+  Orders: 'My orders',
+  Plans: 'My plans',
+  Profile: 'Profile',
+}
+
 export async function onTab(page: Page, tab: string): Promise<void> {
-  // Home has no title of its own; its location button shows that it is up.
+  // Home's location button shows that it is up.
   if (tab === 'Home') await button(page, 'Change delivery address').waitFor()
-  else await heading(page, tab).waitFor()
+  else await heading(page, TAB_TITLES[tab] ?? tab).waitFor()
   const selected = await shown(page.getByRole('tab', { name: tab })).getAttribute('aria-selected')
   if (selected !== 'true') throw new Error(`the ${tab} tab is not selected`)
 }
