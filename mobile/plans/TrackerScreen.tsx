@@ -63,7 +63,7 @@ function TrackedMealScreen({ orderId, kind: routeKind, subscriptionId }: Params)
   const complaint = complaintParams(meal, orderId, kind, planId ?? subscriptionId)
 
   return (
-    <View style={page}>
+    <View style={page} testID="tracker">
       <TopBar
         title={`Today's ${v.mealWord}`}
         subtitle={`Order #${orderId.slice(0, 8).toUpperCase()} · ${meal.kitchen}`}
