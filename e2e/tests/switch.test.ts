@@ -15,8 +15,11 @@ const PASSWORD = 'thali-every-day'
 
 const lunchPrice = (p: any) => Number(p.subscription_price ?? p.price)
 
-/** A weekly lunch plan paid to the last rupee, so that any dearer switch finds the wallet short. */
-async function userWithPlan(h: Harness, phone: string) {
+/**
+ * A weekly lunch plan paid to the last rupee, so that any dearer switch finds the wallet short.
+ * `dearest` buys the dearest lunch that starts today instead of the cheapest.
+ */
+async function userWithPlan(h: Harness, phone: string, dearest = false) {
   const user = await createUser(h, phone, PASSWORD)
   const address = await h.api(
     'POST',
@@ -37,7 +40,7 @@ async function userWithPlan(h: Harness, phone: string) {
     .filter(
       (p: any) => p.is_subscription_available && p.is_available && p.meal_slots.includes('lunch'),
     )
-    .sort((a: any, b: any) => lunchPrice(a) - lunchPrice(b))
+    .sort((a: any, b: any) => (dearest ? -1 : 1) * (lunchPrice(a) - lunchPrice(b)))
   let pkg: any
   let weekly: any
   for (const candidate of lunches) {
@@ -54,7 +57,7 @@ async function userWithPlan(h: Harness, phone: string) {
   }
   assert.ok(pkg, 'a demo kitchen at the pin code cooks lunch today')
   const dearer = lunches.find((p: any) => lunchPrice(p) > lunchPrice(pkg))
-  assert.ok(dearer, 'a dearer lunch package delivers to the pin code')
+  const cheaper = lunches.find((p: any) => lunchPrice(p) < lunchPrice(pkg))
   const order = {
     vendor_id: pkg.provider_id,
     plan_id: weekly.subscription_plan_id,
@@ -84,7 +87,7 @@ async function userWithPlan(h: Harness, phone: string) {
     user.token,
     { 'idempotency-key': `e2e-switch-${phone}` },
   )
-  return { ...user, planId: bought.subscription_id as string, pkg, dearer }
+  return { ...user, planId: bought.subscription_id as string, pkg, dearer, cheaper }
 }
 
 test('read a plan’s orders and payments, then switch it to a dearer package with a top-up', async (t) => {
@@ -92,6 +95,7 @@ test('read a plan’s orders and payments, then switch it to a dearer package wi
   const page = h.page
   await page.clock.setSystemTime(new Date(NOW))
   const u = await userWithPlan(h, '9822233355')
+  assert.ok(u.dearer, 'a dearer lunch package delivers to the pin code')
 
   await journey(h, 'switch', async () => {
     await openApp(h, 'light')
@@ -141,5 +145,54 @@ test('read a plan’s orders and payments, then switch it to a dearer package wi
     await shown(page.getByRole('button', { name: 'Switched · 1' })).waitFor()
     await shown(page.getByRole('button', { name: 'Active · 1' })).waitFor()
     await snap(h, 'plans-after-switch-light')
+  })
+})
+
+test('switch a plan to a cheaper package: the difference comes back to the wallet', async (t) => {
+  const h = await startHarness(t, { now: NOW, seedDemo: true })
+  const page = h.page
+  await page.clock.setSystemTime(new Date(NOW))
+  const u = await userWithPlan(h, '9822233366', true)
+  assert.ok(u.cheaper, 'a cheaper lunch package delivers to the pin code')
+
+  await journey(h, 'switch-cheaper', async () => {
+    await openApp(h, 'dark')
+    await logIn(page, u.phone, PASSWORD)
+    await shown(page.getByRole('tab', { name: 'Plans' })).click()
+    await shown(
+      page.getByRole('button', { name: new RegExp(`^${u.pkg.package_name} from`) }),
+    ).click()
+    await heading(page, 'Lunch plan').waitFor()
+    await button(page, 'Orders & payments').click()
+    await shown(page.getByText('Plan details')).waitFor()
+    await snap(h, 'plan-orders-dark')
+    await button(page, 'Back').click()
+
+    await button(page, 'Switch package').click()
+    await shown(page.getByRole('radio', { name: u.cheaper.package_name })).click()
+    await shown(page.getByText(/ back to your wallet$/)).waitFor()
+    await snap(h, 'switch-package-dark')
+    await shown(page.getByRole('button', { name: `Switch to ${u.cheaper.package_name}` })).click()
+    const toast = shown(page.getByText(/ credited to your wallet\.$/))
+    await toast.waitFor({ timeout: 15000 })
+
+    const old = (await h.api('GET', `${SUBS}/${u.planId}`, undefined, u.token)).subscription
+    assert.equal(old.status, 'switched')
+    const wallet = await h.api('GET', '/api/v1/user/wallet', undefined, u.token)
+    const credited = Number(
+      ((await toast.textContent()) ?? '')
+        .replace(/^.*₹([\d,.]+) credited.*$/, '$1')
+        .replace(/,/g, ''),
+    )
+    assert.ok(credited > 0)
+    assert.equal(Number(wallet.wallet.balance), credited)
+    const { transactions } = await h.api(
+      'GET',
+      '/api/v1/user/wallet/transactions',
+      undefined,
+      u.token,
+    )
+    assert.equal(transactions[0].type, 'credit')
+    assert.equal(Number(transactions[0].amount), credited)
   })
 })
