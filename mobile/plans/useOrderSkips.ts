@@ -20,6 +20,8 @@ type Input = {
 /** The skip sheet of the Orders tab: its inputs, and the skip with undo it confirms. */
 export function useOrderSkips({ token, rows, skips, today, show, reload }: Input) {
   const [target, setTarget] = useState<DayRow | null>(null)
+  // The sheet keeps drawing its meal while it fades out.
+  const [visible, setVisible] = useState(false)
   const alive = useRef(true)
   useEffect(
     () => () => {
@@ -31,7 +33,7 @@ export function useOrderSkips({ token, rows, skips, today, show, reload }: Input
 
   const confirm = (outcome: SkipOutcome, chosen: SubscriptionMeal[]) => {
     if (!target || !plan) return
-    setTarget(null)
+    setVisible(false)
     let batch = 0
     scheduleSkips({
       show,
@@ -57,13 +59,17 @@ export function useOrderSkips({ token, rows, skips, today, show, reload }: Input
   }
 
   const sheet = {
-    visible: target !== null,
-    onClose: () => setTarget(null),
+    visible,
+    onClose: () => setVisible(false),
     base: target?.data.meal,
     more: plan ? moreToSkip(rows, plan.subscriptionId, skips.marks, today) : [],
     freeLeft: plan ? freeSkipsOf(plan, skips.spent[plan.subscriptionId] ?? 0).left : 0,
     mealValue: plan ? mealValueOf(plan) : 0,
     onConfirm: confirm,
   }
-  return { open: setTarget, sheet }
+  const open = (row: DayRow) => {
+    setTarget(row)
+    setVisible(true)
+  }
+  return { open, sheet }
 }
