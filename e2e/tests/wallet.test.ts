@@ -9,7 +9,7 @@ const rupees = (n: number) =>
   `₹${new Intl.NumberFormat('en-IN', { minimumFractionDigits: 2, maximumFractionDigits: 2 }).format(n)}`
 
 test('a top-up and a plan payment show in the wallet, each with its detail', async (t) => {
-  const h = await startHarness(t, { seedDemo: true, now: NOW })
+  const h = await startHarness(t, { seedDemo: true, now: NOW, runningClock: true })
   const page = h.page
   const user = await userAtAddress(h, '9822200011', 'wallet-walk')
   const plan = await buyWeeklyLunch(h, user.token, user.addressId)
@@ -55,7 +55,9 @@ test('a top-up and a plan payment show in the wallet, each with its detail', asy
       await button(page, 'Back').click()
       await heading(page, 'Wallet').waitFor()
       await button(page, 'Add money').click()
-      await heading(page, 'Payment').waitFor()
+      await shown(page.getByLabel('Other amount')).fill('250')
+      await shown(page.getByRole('button', { name: 'Add ₹250', exact: true })).click()
+      await heading(page, 'Add ₹250 to wallet').waitFor()
     })
   }
 })
