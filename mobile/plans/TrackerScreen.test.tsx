@@ -288,6 +288,37 @@ describe('rating the delivered meal', () => {
     expect(await AsyncStorage.getItem(`dobrik.rated.${ORDER}`)).toBe('1')
   })
 
+  it('rates a one-time order by its own id', async () => {
+    const s = server({
+      deliveries: [live({ subscriptionId: null, status: 'delivered', mealSlot: 'dinner' })],
+      extra: {
+        order: {
+          extraOrderId: ORDER,
+          status: 'delivered',
+          vendorName: 'Extra Kitchen',
+          vendorReferenceId: 'k9',
+          packageReferenceId: 'p9',
+          mealSlot: 'dinner',
+        },
+      },
+    })
+    renderOrdersTab({ screen: 'Tracker', params: { orderId: ORDER, kind: 'extra' } }, state())
+    expect(await screen.findByText('Order #ABCDEF12 · Extra Kitchen')).toBeTruthy()
+    fireEvent.press(await screen.findByRole('button', { name: 'Rate this meal' }))
+    fireEvent.press(screen.getAllByRole('button', { name: '3 stars' })[0])
+    fireEvent.press(screen.getAllByRole('button', { name: '3 stars' })[1])
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit rating' })))
+    expect(s.post).toHaveBeenCalledWith(
+      '/api/v1/user/review',
+      expect.objectContaining({ vendorId: 'k9', packageId: 'p9', orderId: ORDER }),
+      'tok',
+    )
+    expect(s.post.mock.calls[0][1]).not.toHaveProperty('subscriptionId')
+    expect(
+      await screen.findByText('Thanks, Priya! Extra Kitchen will see your rating.'),
+    ).toBeTruthy()
+  })
+
   it('shows no rating button for a meal rated before', async () => {
     await AsyncStorage.setItem(`dobrik.rated.${ORDER}`, '1')
     delivered()
