@@ -15,7 +15,6 @@ import {
   Icon,
   R,
   Sheet,
-  Spinner,
   TopBar,
   Txt,
   useTabToastOffset,
@@ -30,6 +29,7 @@ import {
   editParams,
   labelIcon,
 } from './addressRules'
+import { ListFailed, ListLoading } from './ListStates'
 
 type LoadMode = 'spinner' | 'refresh'
 
@@ -97,20 +97,10 @@ export function AddressScreen() {
 
   let body
   if (loading) {
-    body = (
-      <View style={styles.centre}>
-        <Spinner size={28} stroke={3} />
-      </View>
-    )
+    body = <ListLoading />
   } else if (error) {
     body = (
-      <View style={styles.centre}>
-        <Icon name="cloud_off" size={44} color={c.tx2} />
-        <Txt v="b15" c="tx2" center>
-          {error}
-        </Txt>
-        <Btn label="Try again" variant="tonal" size={44} onPress={() => void load('spinner')} />
-      </View>
+      <ListFailed message={error} retryLabel="Try again" onRetry={() => void load('spinner')} />
     )
   } else {
     body = (

@@ -9,8 +9,9 @@ import { complaintService } from '../core/services/complaintService'
 import { useAppSelector } from '../core/store/store'
 import { openRoute } from '../shell/navigation/movement'
 import { useFooterPad } from '../shell/navigation/useFooterPad'
-import { Btn, Card, Icon, R, Spinner, StatusChip, TopBar, Txt, useTheme } from '../ui'
+import { Btn, Card, Icon, R, StatusChip, TopBar, Txt, useTheme } from '../ui'
 import { formatLabel } from './complaintRules'
+import { ListFailed, ListLoading } from './ListStates'
 
 export function ComplaintsScreen() {
   const { c } = useTheme()
@@ -48,21 +49,9 @@ export function ComplaintsScreen() {
 
   let body
   if (loading) {
-    body = (
-      <View style={styles.centre}>
-        <Spinner size={28} stroke={3} />
-      </View>
-    )
+    body = <ListLoading />
   } else if (error) {
-    body = (
-      <View style={styles.centre}>
-        <Icon name="cloud_off" size={44} color={c.tx2} />
-        <Txt v="b15" c="tx2" center>
-          {error}
-        </Txt>
-        <Btn label="Retry" variant="tonal" size={44} onPress={() => void load()} />
-      </View>
-    )
+    body = <ListFailed message={error} onRetry={() => void load()} />
   } else {
     body = (
       <ScrollView

@@ -6,7 +6,7 @@ import { messageOf } from '../core/errorText'
 import type { AppNotification } from '../core/records/support'
 import { notificationService } from '../core/services/notificationService'
 import { useAppSelector } from '../core/store/store'
-import { Btn, Card, Eyebrow, Icon, R, Spinner, TopBar, Txt, useTheme } from '../ui'
+import { Btn, Card, Eyebrow, Icon, R, TopBar, Txt, useTheme } from '../ui'
 import {
   ageText,
   groupByDay,
@@ -17,6 +17,7 @@ import {
   unreadIn,
   withRead,
 } from './notificationList'
+import { ListFailed, ListLoading } from './ListStates'
 
 export function NotificationsScreen() {
   const { c } = useTheme()
@@ -96,21 +97,9 @@ export function NotificationsScreen() {
 
   let body
   if (loading) {
-    body = (
-      <View style={styles.centre}>
-        <Spinner size={28} stroke={3} />
-      </View>
-    )
+    body = <ListLoading />
   } else if (error) {
-    body = (
-      <View style={styles.centre}>
-        <Icon name="cloud_off" size={44} color={c.tx2} />
-        <Txt v="b15" c="tx2" center>
-          {error}
-        </Txt>
-        <Btn label="Retry" variant="tonal" size={44} onPress={() => void load()} />
-      </View>
-    )
+    body = <ListFailed message={error} onRetry={() => void load()} />
   } else if (items.length === 0) {
     body = (
       <ScrollView contentContainerStyle={styles.centreScroll} refreshControl={refreshControl}>

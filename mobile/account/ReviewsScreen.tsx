@@ -8,20 +8,10 @@ import type { Review } from '../core/records/support'
 import { reviewService } from '../core/services/reviewService'
 import { useAppSelector } from '../core/store/store'
 import { openRoute } from '../shell/navigation/movement'
-import {
-  Btn,
-  Icon,
-  R,
-  Sheet,
-  Spinner,
-  TopBar,
-  Txt,
-  useTabToastOffset,
-  useTheme,
-  useToast,
-} from '../ui'
+import { Btn, Icon, R, Sheet, TopBar, Txt, useTabToastOffset, useTheme, useToast } from '../ui'
 import { editParams } from './reviewForm'
 import { Stars } from './Stars'
+import { ListFailed, ListLoading } from './ListStates'
 
 export function ReviewsScreen() {
   const { c } = useTheme()
@@ -76,21 +66,9 @@ export function ReviewsScreen() {
 
   let body
   if (loading) {
-    body = (
-      <View style={styles.centre}>
-        <Spinner size={28} stroke={3} />
-      </View>
-    )
+    body = <ListLoading />
   } else if (error) {
-    body = (
-      <View style={styles.centre}>
-        <Icon name="cloud_off" size={44} color={c.tx2} />
-        <Txt v="b15" c="tx2" center>
-          {error}
-        </Txt>
-        <Btn label="Retry" variant="tonal" size={44} onPress={() => void load()} />
-      </View>
-    )
+    body = <ListFailed message={error} onRetry={() => void load()} />
   } else {
     body = (
       <ScrollView
