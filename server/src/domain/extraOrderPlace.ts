@@ -1,9 +1,10 @@
 import { randomUUID } from 'node:crypto'
 import type { Db } from '../db/database'
-import { AppError, conflict } from '../errors'
+import { AppError } from '../errors'
 import { extraOrdersRepo, type ExtraOrder, type ExtraOrderItem } from '../repositories/extraOrders'
 import { idempotencyRepo } from '../repositories/idempotency'
 import { sha256 } from '../security/secrets'
+import { replayedCheckout } from './checkoutKey'
 import { fmtDay } from './dayText'
 import { extraOrderBreakup } from './extraOrderPrice'
 import { prepareExtraOrder, type ExtraChoice, type PreparedExtra } from './extraOrderQuote'
@@ -103,16 +104,8 @@ export async function placeExtraOrder(
   const hash = orderHash(r)
   return db.transaction().execute(async (trx) => {
     const keys = idempotencyRepo(trx)
-    const seen = await keys.find(userId, 'extra_order', key)
-    if (seen) {
-      if (seen.request_hash !== hash) {
-        throw conflict(
-          'This Idempotency-Key was already used for a different order. Start a new checkout.',
-          'IDEMPOTENCY_KEY_REUSED',
-        )
-      }
-      return { orderId: seen.resource_id, replayed: true }
-    }
+    const seen = await replayedCheckout(trx, userId, 'extra_order', key, hash, 'order')
+    if (seen) return { orderId: seen, replayed: true }
 
     const q = await prepareExtraOrder(trx, userId, r, now)
     const total = q.price.total

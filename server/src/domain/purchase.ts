@@ -1,9 +1,10 @@
 import { randomUUID } from 'node:crypto'
 import type { Db } from '../db/database'
-import { AppError, conflict } from '../errors'
+import { AppError } from '../errors'
 import { idempotencyRepo } from '../repositories/idempotency'
 import { subscriptionsRepo, type SubscriptionOrder } from '../repositories/subscriptions'
 import { sha256 } from '../security/secrets'
+import { replayedCheckout } from './checkoutKey'
 import { fmtDay } from './dayText'
 import { decimal, rupees } from './money'
 import { mealNames, mealsKey } from './meals'
@@ -93,16 +94,8 @@ export async function purchasePlan(
   const hash = purchaseHash(r)
   return db.transaction().execute(async (trx) => {
     const keys = idempotencyRepo(trx)
-    const seen = await keys.find(userId, 'subscription', key)
-    if (seen) {
-      if (seen.request_hash !== hash) {
-        throw conflict(
-          'This Idempotency-Key was already used for a different purchase. Start a new checkout.',
-          'IDEMPOTENCY_KEY_REUSED',
-        )
-      }
-      return { subscriptionId: seen.resource_id, replayed: true }
-    }
+    const seen = await replayedCheckout(trx, userId, 'subscription', key, hash, 'purchase')
+    if (seen) return { subscriptionId: seen, replayed: true }
 
     const q = await preparePlanQuote(trx, userId, r, now)
     const total = q.price.total
