@@ -1,10 +1,9 @@
 import { randomUUID } from 'node:crypto'
 import type { Db } from '../db/database'
-import { AppError } from '../errors'
 import { extraOrdersRepo, type ExtraOrder, type ExtraOrderItem } from '../repositories/extraOrders'
 import { idempotencyRepo } from '../repositories/idempotency'
 import { sha256 } from '../security/secrets'
-import { replayedCheckout } from './checkoutKey'
+import { refuseChangedPrice, replayedCheckout } from './checkoutGuards'
 import { fmtDay } from './dayText'
 import { extraOrderBreakup } from './extraOrderPrice'
 import { prepareExtraOrder, type ExtraChoice, type PreparedExtra } from './extraOrderQuote'
@@ -109,17 +108,10 @@ export async function placeExtraOrder(
 
     const q = await prepareExtraOrder(trx, userId, r, now)
     const total = q.price.total
-    if (r.expectedTotal !== null && r.expectedTotal !== total) {
-      throw new AppError(
-        409,
-        'The price of this order changed since you looked. Check the new price and confirm again.',
-        'PRICE_CHANGED',
-        {
-          price_breakup: extraOrderBreakup(q.price, q.walletBalance, false),
-          total_payable: decimal(total),
-        },
-      )
-    }
+    refuseChangedPrice(r.expectedTotal, total, 'order', () => ({
+      price_breakup: extraOrderBreakup(q.price, q.walletBalance, false),
+      total_payable: decimal(total),
+    }))
     if (q.walletBalance < total) throw insufficientBalance(total, q.walletBalance)
 
     const at = now.getTime()

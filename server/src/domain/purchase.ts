@@ -1,10 +1,9 @@
 import { randomUUID } from 'node:crypto'
 import type { Db } from '../db/database'
-import { AppError } from '../errors'
 import { idempotencyRepo } from '../repositories/idempotency'
 import { subscriptionsRepo, type SubscriptionOrder } from '../repositories/subscriptions'
 import { sha256 } from '../security/secrets'
-import { replayedCheckout } from './checkoutKey'
+import { refuseChangedPrice, replayedCheckout } from './checkoutGuards'
 import { fmtDay } from './dayText'
 import { decimal, rupees } from './money'
 import { mealNames, mealsKey } from './meals'
@@ -99,14 +98,10 @@ export async function purchasePlan(
 
     const q = await preparePlanQuote(trx, userId, r, now)
     const total = q.price.total
-    if (r.expectedTotal !== null && r.expectedTotal !== total) {
-      throw new AppError(
-        409,
-        'The price of this plan changed since you looked. Check the new price and confirm again.',
-        'PRICE_CHANGED',
-        { price_breakup: quoteBreakup(q, false), total_payable: decimal(total) },
-      )
-    }
+    refuseChangedPrice(r.expectedTotal, total, 'plan', () => ({
+      price_breakup: quoteBreakup(q, false),
+      total_payable: decimal(total),
+    }))
     if (q.walletBalance < total) throw insufficientBalance(total, q.walletBalance)
 
     const at = now.getTime()

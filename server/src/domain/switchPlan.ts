@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto'
 import type { Db } from '../db/database'
-import { AppError, conflict } from '../errors'
+import { conflict } from '../errors'
 import { mealOrdersRepo } from '../repositories/mealOrders'
 import { runningPlansRepo } from '../repositories/runningPlans'
 import { subscriptionsRepo, type Subscription } from '../repositories/subscriptions'
@@ -14,6 +14,7 @@ import { GST_BP, shareOut } from './planPricing'
 import { prepareSwitch, type PreparedSwitch, type SwitchRequest } from './switchPrepare'
 import { switchBreakup } from './switchPricing'
 import { insufficientBalance, postMovement } from './wallet'
+import { refuseChangedPrice } from './checkoutGuards'
 
 /** "Package switch to 'Veg Thali' from 2027-01-06", and "Package switch credit - '…' from …". */
 export const switchText = (credit: boolean, packageName: string, day: string) =>
@@ -89,14 +90,10 @@ export async function switchPlan(
   return db.transaction().execute(async (trx) => {
     const s = await prepareSwitch(trx, userId, planId, r, now)
     const { plan, figures: f } = s
-    if (r.expectedTotal !== null && r.expectedTotal !== f.total) {
-      throw new AppError(
-        409,
-        'The price of this switch changed since you looked. Check the new price and confirm again.',
-        'PRICE_CHANGED',
-        { price_breakup: s.breakup, total_payable: s.breakup.total_payable },
-      )
-    }
+    refuseChangedPrice(r.expectedTotal, f.total, 'switch', () => ({
+      price_breakup: s.breakup,
+      total_payable: s.breakup.total_payable,
+    }))
     if (f.total > s.walletBalance) throw insufficientBalance(f.total, s.walletBalance)
 
     const id = randomUUID()

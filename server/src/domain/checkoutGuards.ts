@@ -1,5 +1,5 @@
 import type { Executor } from '../db/database'
-import { conflict } from '../errors'
+import { AppError, conflict } from '../errors'
 import { idempotencyRepo, type IdempotencyScope } from '../repositories/idempotency'
 
 /**
@@ -23,4 +23,23 @@ export async function replayedCheckout(
     )
   }
   return seen.resource_id
+}
+
+/**
+ * Refuses a purchase whose confirmed total is no longer the price, with the fresh breakup at the
+ * top level of the error body. No confirmed total (null) means the buyer takes the current price.
+ */
+export function refuseChangedPrice(
+  expectedTotal: number | null,
+  total: number,
+  what: 'order' | 'plan' | 'switch',
+  fresh: () => { price_breakup: unknown; total_payable: string },
+): void {
+  if (expectedTotal === null || expectedTotal === total) return
+  throw new AppError(
+    409,
+    `The price of this ${what} changed since you looked. Check the new price and confirm again.`,
+    'PRICE_CHANGED',
+    fresh(),
+  )
 }
