@@ -100,7 +100,13 @@ async function serveOnFreePort(make: (port: number) => Promise<FastifyInstance>)
 export async function startHarness(t: TestContext, opts: HarnessOptions = {}): Promise<Harness> {
   const dataDir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrine-e2e-'))
   const clock = opts.now ? fixedClock(opts.now) : systemClock
-  const outDir = opts.buildEnv ? `${WEB_DIR}-${Object.values(opts.buildEnv).join('-')}` : WEB_DIR
+  // Each set of build variables has its own output folder, so builds for different sets never
+  // replace each other.
+  const outDir = opts.buildEnv
+    ? `${WEB_DIR}-${Object.entries(opts.buildEnv)
+        .map(([k, v]) => `${k.replace(/^EXPO_PUBLIC_/, '').toLowerCase()}-${v}`)
+        .join('-')}`
+    : WEB_DIR
   const { app, baseUrl } = await serveOnFreePort(async (port) => {
     buildWeb({ baseUrl: `http://127.0.0.1:${port}`, outDir, quiet: true, env: opts.buildEnv })
     const settings = {

@@ -152,7 +152,7 @@ export function ExtraOrderDetailScreen() {
           />
         }
       >
-        <Card style={styles.gap}>
+        <Card padding={16} style={styles.gap}>
           <StatusChip kind={chip.kind} label={chip.label} />
           <Txt v="t17">
             {order.packageName ||
@@ -166,7 +166,7 @@ export function ExtraOrderDetailScreen() {
           ) : null}
         </Card>
         {order.otpForDelivery ? (
-          <Card style={styles.gap}>
+          <Card padding={16} style={styles.gap}>
             <Eyebrow>YOUR DELIVERY CODE</Eyebrow>
             <CodeInline code={order.otpForDelivery} />
             <View style={styles.row}>
@@ -184,16 +184,18 @@ export function ExtraOrderDetailScreen() {
             onPress={() => openRoute(navigation, 'Tracker', { orderId: id, kind: 'extra' })}
           />
         ) : null}
-        <Card>
+        <Card padding={16}>
           <KV k="Meal" v={formatMealSlot(order.mealSlot)} />
           <KV k="Delivery date" v={fmtDay(order.deliveryDate)} />
           {order.deliveryWindow ? (
             <KV k="Delivery time" v={`${order.deliveryWindow.from} - ${order.deliveryWindow.to}`} />
           ) : null}
-          {order.vendorName ? <KV k="Kitchen" v={order.vendorName} /> : null}
+          {order.vendorName ? (
+            <KV k="Kitchen" v={order.vendorName} last={!order.cancelReason} />
+          ) : null}
           {order.cancelReason ? <KV k="Reason" v={order.cancelReason} last /> : null}
         </Card>
-        <Card>
+        <Card padding={16}>
           <KV k={`${qty} × ${inr(order.unitPrice)}`} v={inr(toNum(order.unitPrice) * qty)} />
           {toNum(order.chargesAmount) > 0 ? (
             <KV k="Delivery & other charges" v={inr(toNum(order.chargesAmount))} />

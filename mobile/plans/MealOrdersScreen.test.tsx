@@ -268,6 +268,14 @@ describe('one-time orders', () => {
     expect(ordersStack()?.[1]).toEqual(['ExtraOrderDetail', { orderId: 'x1' }])
   })
 
+  it('stay reachable for a user without plans', async () => {
+    server({ plans: [], extras: [order] })
+    await open()
+    expect(screen.getByText('No orders yet')).toBeTruthy()
+    fireEvent.press(chip('One-time'))
+    expect(await screen.findByText('Mini Meal')).toBeTruthy()
+  })
+
   it('says when there are none', async () => {
     server()
     await open({ seg: 'one' })

@@ -3,6 +3,7 @@ import type { RouteProp } from '@react-navigation/native'
 import { useCallback, useMemo, useState } from 'react'
 import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
+import { FEATURES } from '../core/features'
 import { serverNow, toLocalDateStr } from '../core/mealClock'
 import { useAppSelector } from '../core/store/store'
 import { SkipSheet } from '../ordering/SkipSheet'
@@ -86,10 +87,12 @@ export function MealOrdersScreen() {
   }
 
   const hasPlans = data.plans === null ? data.rows === null : data.plans.length > 0
+  // One-time orders need no plan: their chip stays reachable without one.
+  const chips = hasPlans || FEATURES.extraOrders
   const header = (
     <View style={styles.header}>
       <PageTitle>My orders</PageTitle>
-      {hasPlans ? (
+      {chips ? (
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
