@@ -40,7 +40,10 @@ test('a lunch ordered once with a short wallet is topped up, placed and followed
     await openApp(h, 'light')
     await logIn(page, user.phone, PASSWORD)
     await onTab(page, 'Home')
+    await snap(h, 'extra-order-home')
     await shown(page.getByRole('button', { name: /^Amma's Meals, ₹[\d,.]+ per meal$/ })).click()
+    await button(page, 'Order once').waitFor()
+    await snap(h, 'extra-order-package')
     await button(page, 'Order once').click()
 
     // The package is in the cart for today's lunch, priced by the server against the wallet.

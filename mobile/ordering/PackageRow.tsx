@@ -46,11 +46,11 @@ export function PackageRow({ pkg, index, onPress }: Props) {
             {inr(price)}
           </Txt>
           <Txt v="c12" c="tx2" style={styles.shrink} numberOfLines={1}>
-            {FEATURES.extraOrders ? ' one-time' : ' /meal on a plan'}
+            {FEATURES.extraOrders ? 'one-time' : '/meal on a plan'}
           </Txt>
           {FEATURES.extraOrders && hasDiscount(pkg) ? (
             <Txt v="c12" c="ok" tab>
-              {` ${discountPercent(pkg)}% off ${inr(listPrice(pkg))}`}
+              {`${discountPercent(pkg)}% off ${inr(listPrice(pkg))}`}
             </Txt>
           ) : null}
           <View style={styles.grow} />
@@ -94,7 +94,7 @@ const styles = StyleSheet.create({
   body: { flex: 1, gap: 3, justifyContent: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   shrink: { flexShrink: 1 },
-  priceRow: { flexDirection: 'row', alignItems: 'baseline', marginTop: 2 },
+  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 4, marginTop: 2 },
   grow: { flex: 1 },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 3 },
 })
