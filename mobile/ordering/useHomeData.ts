@@ -6,15 +6,13 @@ import { notificationService } from '../core/services/notificationService'
 import type { Token } from '../core/services/token'
 import { walletService } from '../core/services/walletService'
 import type { SkipMarks } from './homeView'
+import { allMarks, useSkipBatches } from './useSkipBatches'
 
-/** The skips of one confirmation, shown here until a load brings the server's statuses. */
-export interface SkipBatch {
-  id: number
+/** What Home keeps of one skip confirmation until a reload. */
+type HomeSkips = {
   marks: Record<string, boolean>
   refund: number
   refunded: number
-  /** Its requests were sent, so a load that starts afterwards already holds them. */
-  settled: boolean
 }
 
 const ok = <T>(r: PromiseSettledResult<T>): T | undefined =>
@@ -37,22 +35,21 @@ export function useHomeData(token: Token) {
   const [meals, setMeals] = useState<SubscriptionMeal[]>([])
   const [deliveries, setDeliveries] = useState<TodayDelivery[]>([])
   const [unread, setUnread] = useState(0)
-  const [batches, setBatchState] = useState<SkipBatch[]>([])
-  // The loader reads the batches as they are when it starts, before any redraw.
-  const batchRef = useRef<SkipBatch[]>([])
+  const {
+    batches,
+    add: addSkips,
+    drop: dropSkips,
+    settle: settleSkips,
+    sentBefore,
+    dropSent,
+  } = useSkipBatches<HomeSkips>()
   const started = useRef(0)
   const landed = useRef(0)
-  const nextBatch = useRef(1)
-
-  const changeBatches = useCallback((change: (list: SkipBatch[]) => SkipBatch[]) => {
-    batchRef.current = change(batchRef.current)
-    setBatchState(batchRef.current)
-  }, [])
 
   const load = useCallback(async () => {
     if (!token) return
     const mine = ++started.current
-    const settled = new Set(batchRef.current.filter((b) => b.settled).map((b) => b.id))
+    const sent = sentBefore()
     const [wallet, page, today, notes] = await Promise.allSettled([
       walletService.getWallet(token),
       mealsService.subscriptions(token),
@@ -78,37 +75,17 @@ export function useHomeData(token: Token) {
       setPlans((was) => was ?? [])
     }
     // Skips still inside their undo window, or still being sent, keep their marks.
-    changeBatches((list) => list.filter((b) => !settled.has(b.id)))
-  }, [token, changeBatches])
-
-  const addSkips = useCallback(
-    (batch: Omit<SkipBatch, 'id' | 'settled'>) => {
-      const id = nextBatch.current++
-      changeBatches((list) => [...list, { ...batch, id, settled: false }])
-      return id
-    },
-    [changeBatches],
-  )
-  const dropSkips = useCallback(
-    (id: number) => changeBatches((list) => list.filter((b) => b.id !== id)),
-    [changeBatches],
-  )
-  const settleSkips = useCallback(
-    (id: number) =>
-      changeBatches((list) => list.map((b) => (b.id === id ? { ...b, settled: true } : b))),
-    [changeBatches],
-  )
+    dropSent(sent)
+  }, [token, sentBefore, dropSent])
 
   const skips = useMemo(() => {
-    const marks: Record<string, boolean> = {}
     let refundTotal = 0
     let freeSkipTotal = 0
     for (const b of batches) {
-      Object.assign(marks, b.marks)
       refundTotal += b.refund
       freeSkipTotal += b.refunded
     }
-    return { marks: marks as SkipMarks, refundTotal, freeSkipTotal }
+    return { marks: allMarks(batches) as SkipMarks, refundTotal, freeSkipTotal }
   }, [batches])
 
   return {

@@ -1,4 +1,4 @@
-import { useCallback, useRef, useState } from 'react'
+import { useCallback, useMemo, useRef, useState } from 'react'
 import { apiClient } from '../core/apiClient'
 import { ENDPOINTS } from '../core/endpoints'
 import { messageOf } from '../core/errorText'
@@ -7,8 +7,8 @@ import type { ExtraOrder } from '../core/records/extraOrders'
 import type { Subscription, TodayDelivery } from '../core/records/subscriptions'
 import { mealsService } from '../core/services/mealsService'
 import { auth, type Token } from '../core/services/token'
+import { allMarks, useSkipBatches } from '../ordering/useSkipBatches'
 import { plansToLoad, rowsOf, type MealRowData } from './mealOrders'
-import { useSkipBatches } from './useSkipBatches'
 
 const value = <T>(r: PromiseSettledResult<T>): T | undefined =>
   r.status === 'fulfilled' ? r.value : undefined
@@ -40,6 +40,14 @@ async function readRows(
   return rowsOf(loaded, deliveries)
 }
 
+/** What the Orders tab keeps of one skip confirmation until a reload. */
+type OrderSkips = {
+  planId: string
+  marks: Record<string, boolean>
+  /** Free skips it spends. */
+  refunded: number
+}
+
 /** The meals of the user's plans with today's live statuses, one-time orders and skips made here. */
 export function useMealOrders(token: Token) {
   const [rows, setRows] = useState<MealRowData[] | null>(null)
@@ -47,8 +55,14 @@ export function useMealOrders(token: Token) {
   const [plans, setPlans] = useState<Subscription[] | null>(null)
   const [extras, setExtras] = useState<ExtraOrder[]>([])
   const [error, setError] = useState<string | null>(null)
-  const skips = useSkipBatches()
-  const { sentBefore, dropSent } = skips
+  const batches = useSkipBatches<OrderSkips>()
+  const { batches: made, sentBefore, dropSent } = batches
+  const shown = useMemo(() => {
+    const spent: Record<string, number> = {}
+    for (const b of made) spent[b.planId] = (spent[b.planId] ?? 0) + b.refunded
+    return { marks: allMarks(made), spent }
+  }, [made])
+  const skips = { ...batches, ...shown }
   const started = useRef(0)
   const landed = useRef(0)
 

@@ -6,12 +6,12 @@ import { mealWord, skipMarks, type SkipOutcome } from '../ordering/skipOutcome'
 import type { ToastOptions } from '../ui'
 import { moreToSkip, type DayRow, type MealRowData } from './mealOrders'
 import { freeSkipsOf, mealValueOf } from './planDetail'
-import type { useSkipBatches } from './useSkipBatches'
+import type { useMealOrders } from './useMealOrders'
 
 type Input = {
   token: Token
   rows: readonly MealRowData[]
-  skips: ReturnType<typeof useSkipBatches>
+  skips: ReturnType<typeof useMealOrders>['skips']
   today: string
   show: (text: string, options?: ToastOptions) => void
   reload: () => void

@@ -1,34 +1,32 @@
-import { useCallback, useMemo, useRef, useState } from 'react'
+import { useCallback, useRef, useState } from 'react'
 
 /** The skips of one confirmation on a screen, shown until a load brings the server's statuses. */
-export interface SkipBatch {
+export type SkipBatch<T> = T & {
   id: number
-  planId: string
   /** Order id to whether its skip is refunded. */
   marks: Record<string, boolean>
-  /** Free skips it spends. */
-  refunded: number
   /** Its requests were sent, so a load that starts afterwards already holds them. */
   settled: boolean
 }
 
 /**
- * Skips made on a screen and not yet reloaded. A load takes `sentBefore()` when it starts and
- * hands it to `dropSent` when it lands, so skips still inside their undo window keep their marks.
+ * Skips made on a screen and not yet reloaded, each batch with what the screen keeps of it. A load
+ * takes `sentBefore()` when it starts and hands it to `dropSent` when it lands, so skips still
+ * inside their undo window keep their marks.
  */
-export function useSkipBatches() {
-  const [batches, setBatchState] = useState<SkipBatch[]>([])
+export function useSkipBatches<T extends { marks: Record<string, boolean> }>() {
+  const [batches, setBatchState] = useState<SkipBatch<T>[]>([])
   // Read by loads as the batches are when they start, before any redraw.
-  const batchRef = useRef<SkipBatch[]>([])
+  const batchRef = useRef<SkipBatch<T>[]>([])
   const nextId = useRef(1)
 
-  const change = useCallback((edit: (list: SkipBatch[]) => SkipBatch[]) => {
+  const change = useCallback((edit: (list: SkipBatch<T>[]) => SkipBatch<T>[]) => {
     batchRef.current = edit(batchRef.current)
     setBatchState(batchRef.current)
   }, [])
 
   const add = useCallback(
-    (batch: Omit<SkipBatch, 'id' | 'settled'>) => {
+    (batch: T) => {
       const id = nextId.current++
       change((list) => [...list, { ...batch, id, settled: false }])
       return id
@@ -52,15 +50,12 @@ export function useSkipBatches() {
     [change],
   )
 
-  const shown = useMemo(() => {
-    const marks: Record<string, boolean> = {}
-    const spent: Record<string, number> = {}
-    for (const b of batches) {
-      Object.assign(marks, b.marks)
-      spent[b.planId] = (spent[b.planId] ?? 0) + b.refunded
-    }
-    return { marks, spent }
-  }, [batches])
+  return { batches, add, drop, settle, sentBefore, dropSent }
+}
 
-  return { ...shown, add, drop, settle, sentBefore, dropSent }
+/** Every batch's marks together. */
+export function allMarks(batches: readonly { marks: Record<string, boolean> }[]) {
+  const marks: Record<string, boolean> = {}
+  for (const b of batches) Object.assign(marks, b.marks)
+  return marks
 }
