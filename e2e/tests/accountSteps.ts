@@ -2,6 +2,7 @@ import zlib from 'node:zlib'
 import type { Page } from 'playwright-core'
 import { createUser, type Harness } from '../harness/harness'
 import { onTab, shown } from './appSteps'
+import { buyPlan, lunchPackages, weeklyLunch } from './planSteps'
 
 // Arrangements and steps of the wallet and profile journeys.
 
@@ -39,43 +40,15 @@ export async function topUp(h: Harness, token: string, amount: number, descripti
 
 /** Buys a weekly lunch plan of the first kitchen through the API, topping the wallet up first. */
 export async function buyWeeklyLunch(h: Harness, token: string, addressId: string) {
-  const menu = await h.api('GET', `/api/v1/user/menu/packages?pin_code=${DEMO_PIN}`)
-  const pkg = menu.packages.find(
-    (p: any) => p.is_subscription_available && p.is_available && p.meal_slots.includes('lunch'),
-  )
-  const { plans } = await h.api(
-    'GET',
-    `/api/v1/user/subscription/plans?meal_slots=lunch&package_id=${pkg.package_id}`,
-  )
-  const weekly = plans.find((p: any) => p.subscription_type === 'weekly')
-  const order = {
-    vendor_id: pkg.provider_id,
-    plan_id: weekly.subscription_plan_id,
-    address_id: addressId,
-    start_date: weekly.earliest_start_date,
-  }
-  const quote = await h.api(
-    'POST',
-    '/api/v1/user/subscription/quote',
-    { ...order, package_id: pkg.package_id, quantity: 1 },
-    token,
-  )
-  await topUp(h, token, Number(quote.total_payable), 'UPI top-up')
-  const res = await fetch(`${h.baseUrl}/api/v1/user/subscription`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      authorization: `Bearer ${token}`,
-      'idempotency-key': `e2e-${Date.now()}`,
-    },
-    body: JSON.stringify({
-      ...order,
-      items: [{ package_id: pkg.package_id, quantity: 1 }],
-      expected_total: quote.price_breakup.total,
-    }),
+  const [pkg] = await lunchPackages(h, DEMO_PIN)
+  const plan = await weeklyLunch(h, pkg)
+  const { total } = await buyPlan(h, token, {
+    pkg,
+    plan,
+    addressId,
+    startDate: plan.earliest_start_date,
   })
-  if (!res.ok) throw new Error(`plan purchase: ${res.status} ${await res.text()}`)
-  return { packageName: pkg.package_name as string, total: Number(quote.price_breakup.total) }
+  return { packageName: pkg.package_name as string, total }
 }
 
 /** A small square PNG of one colour, made here so that the upload sends real picture bytes. */

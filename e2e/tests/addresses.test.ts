@@ -3,6 +3,7 @@ import { test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { createUser, journey, startHarness, type Harness } from '../harness/harness'
 import { button, field, heading, logIn, LOOKS, openApp, shown, snap } from './appSteps'
+import { buyPlan, weeklyLunch } from './planSteps'
 
 const PASSWORD = 'masala-dosa'
 
@@ -23,46 +24,8 @@ async function homeWithPlan(h: Harness, token: string): Promise<void> {
   )
   const { packages } = await h.api('GET', '/api/v1/user/menu/packages?pin_code=560034')
   const pkg = packages.find((p: { package_name: string }) => p.package_name === "Amma's Meals")
-  const query = `meal_slots=lunch&package_id=${pkg.package_id}&provider_id=${pkg.provider_id}`
-  const { plans } = await h.api('GET', `/api/v1/user/subscription/plans?${query}`)
-  const weekly = plans.find((p: { duration_days: number }) => p.duration_days === 7)
-  const quote = await h.api(
-    'POST',
-    '/api/v1/user/subscription/quote',
-    {
-      vendor_id: pkg.provider_id,
-      package_id: pkg.package_id,
-      plan_id: weekly.subscription_plan_id,
-      quantity: 1,
-      address_id,
-      start_date: weekly.earliest_start_date,
-    },
-    token,
-  )
-  await h.api(
-    'POST',
-    '/api/v1/user/wallet/recharge',
-    { amount: Number(quote.total_payable), description: 'UPI top-up' },
-    token,
-  )
-  // The purchase needs its key header, which the harness call does not send.
-  const res = await fetch(`${h.baseUrl}/api/v1/user/subscription`, {
-    method: 'POST',
-    headers: {
-      'content-type': 'application/json',
-      authorization: `Bearer ${token}`,
-      'idempotency-key': `e2e-${token.slice(-12)}`,
-    },
-    body: JSON.stringify({
-      vendor_id: pkg.provider_id,
-      plan_id: weekly.subscription_plan_id,
-      address_id,
-      start_date: weekly.earliest_start_date,
-      items: [{ package_id: pkg.package_id, quantity: 1 }],
-      expected_total: quote.price_breakup.total,
-    }),
-  })
-  assert.equal(res.status, 201, await res.text())
+  const plan = await weeklyLunch(h, pkg)
+  await buyPlan(h, token, { pkg, plan, addressId: address_id, startDate: plan.earliest_start_date })
 }
 
 const card = (page: Page, title: string) => shown(page.getByText(title, { exact: true })).first()

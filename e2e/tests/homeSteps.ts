@@ -1,4 +1,5 @@
 import type { Harness } from '../harness/harness'
+import { buyPlan, weeklyLunch } from './planSteps'
 
 // Arranging a customer for the Home journeys through the API, as the app itself would.
 
@@ -29,49 +30,20 @@ export async function buyLunchPlan(
   const menu = await h.api('GET', `/api/v1/user/menu/packages?pin_code=${HOME_ADDRESS.pin_code}`)
   const pkg = menu.packages.find((p: { package_name: string }) => p.package_name === packageName)
   if (!pkg) throw new Error(`no package ${packageName} at ${HOME_ADDRESS.pin_code}`)
-  const { plans } = await h.api(
-    'GET',
-    `/api/v1/user/subscription/plans?meal_slots=lunch&package_id=${pkg.package_id}`,
-  )
-  const plan = plans.find((p: { subscription_type: string }) => p.subscription_type === 'weekly')
-  const order = {
-    vendor_id: pkg.provider_id,
-    plan_id: plan.subscription_plan_id,
-    address_id,
-    start_date: today,
-  }
-  const quote = await h.api(
-    'POST',
-    '/api/v1/user/subscription/quote',
-    { ...order, package_id: pkg.package_id, quantity: 1 },
-    token,
-  )
-  await h.api(
-    'POST',
-    '/api/v1/user/wallet/recharge',
-    { amount: Number(quote.total_payable), description: 'UPI top-up' },
-    token,
-  )
-  const { subscription_id } = await h.api(
-    'POST',
-    '/api/v1/user/subscription',
-    {
-      ...order,
-      items: [{ package_id: pkg.package_id, quantity: 1 }],
-      expected_total: quote.price_breakup.total,
-    },
-    token,
-    {
-      'idempotency-key': `home-${Date.now().toString(36)}-${Math.random().toString(36).slice(2, 12)}`,
-    },
-  )
+  const plan = await weeklyLunch(h, pkg)
+  const { subscriptionId } = await buyPlan(h, token, {
+    pkg,
+    plan,
+    addressId: address_id,
+    startDate: today,
+  })
   const { orders } = await h.api(
     'GET',
-    `/api/v1/user/subscription/${subscription_id}/orders`,
+    `/api/v1/user/subscription/${subscriptionId}/orders`,
     undefined,
     token,
   )
   const first = orders.find((o: { order_date: string }) => o.order_date === today)
   if (!first) throw new Error(`the plan has no meal on ${today}`)
-  return { subscriptionId: subscription_id, firstOrderId: first.order_id }
+  return { subscriptionId, firstOrderId: first.order_id }
 }

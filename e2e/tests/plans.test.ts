@@ -3,15 +3,17 @@ import { test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { fmtDay } from '../../mobile/core/format/days'
 import type { fixedClock } from '../../server/src/clock'
-import { createUser, journey, startHarness, type Harness } from '../harness/harness'
+import { journey, startHarness, type Harness } from '../harness/harness'
+import { DEMO_PIN, userAtAddress } from './accountSteps'
 import { button, heading, logIn, openApp, shown, snap, type Look } from './appSteps'
+import { buyPlan, firstLunchStartingOn, lunchPackages } from './planSteps'
 
 // A running plan followed from the Plans tab: skip with undo, pause, resume, a kitchen holiday.
 
 const SUBS = '/api/v1/user/subscription'
-const PIN = '560034'
 // A Monday morning, before the lunch cut-off, so that the plan starts today.
 const NOW = '2027-03-01T07:30:00+05:30'
+const TODAY = NOW.slice(0, 10)
 const PASSWORD = 'thali-every-day'
 
 const addDay = (day: string, n: number) =>
@@ -19,73 +21,18 @@ const addDay = (day: string, n: number) =>
 
 /** A user with a default address at a demo pin code and a weekly lunch plan bought from the wallet. */
 async function userWithPlan(h: Harness, phone: string) {
-  const user = await createUser(h, phone, PASSWORD)
-  const address = await h.api(
-    'POST',
-    '/api/v1/user/address',
-    {
-      label: 'Home',
-      address_line1: '4th Block, 80 Feet Road',
-      city: 'Bengaluru',
-      state: 'Karnataka',
-      pin_code: PIN,
-      country: 'IN',
-      is_default: true,
-    },
-    user.token,
-  )
-  const menu = await h.api('GET', `/api/v1/user/menu/packages?pin_code=${PIN}`)
-  const lunches = menu.packages.filter(
-    (p: any) => p.is_subscription_available && p.is_available && p.meal_slots.includes('lunch'),
-  )
+  const user = await userAtAddress(h, phone, PASSWORD)
   // The first lunch package whose kitchen cooks today, so that the plan is running already.
-  let pkg: any
-  let weekly: any
-  for (const candidate of lunches) {
-    const { plans } = await h.api(
-      'GET',
-      `${SUBS}/plans?meal_slots=lunch&package_id=${candidate.package_id}&provider_id=${candidate.provider_id}`,
-    )
-    const offer = plans.find((p: any) => p.subscription_type === 'weekly')
-    if (offer?.earliest_start_date === NOW.slice(0, 10)) {
-      pkg = candidate
-      weekly = offer
-      break
-    }
-  }
-  assert.ok(pkg, 'a demo kitchen at the pin code cooks lunch today')
-  const order = {
-    vendor_id: pkg.provider_id,
-    plan_id: weekly.subscription_plan_id,
-    address_id: address.address_id,
-    start_date: weekly.earliest_start_date,
-  }
-  const quote = await h.api(
-    'POST',
-    `${SUBS}/quote`,
-    { ...order, package_id: pkg.package_id, quantity: 1 },
-    user.token,
-  )
-  await h.api(
-    'POST',
-    '/api/v1/user/wallet/recharge',
-    { amount: Number(quote.total_payable), description: 'UPI top-up' },
-    user.token,
-  )
-  const bought = await h.api(
-    'POST',
-    SUBS,
-    {
-      ...order,
-      items: [{ package_id: pkg.package_id, quantity: 1 }],
-      expected_total: quote.price_breakup.total,
-    },
-    user.token,
-    { 'idempotency-key': `e2e-plans-${phone}` },
-  )
+  const { pkg, weekly } = await firstLunchStartingOn(h, await lunchPackages(h, DEMO_PIN), TODAY)
+  const bought = await buyPlan(h, user.token, {
+    pkg,
+    plan: weekly,
+    addressId: user.addressId,
+    startDate: TODAY,
+  })
   return {
     ...user,
-    planId: bought.subscription_id as string,
+    planId: bought.subscriptionId,
     kitchenId: pkg.provider_id as string,
     packageName: pkg.package_name as string,
   }

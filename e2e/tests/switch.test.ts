@@ -1,16 +1,18 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import { fmtDay } from '../../mobile/core/format/days'
-import { createUser, journey, startHarness, type Harness } from '../harness/harness'
+import { journey, startHarness, type Harness } from '../harness/harness'
+import { DEMO_PIN, userAtAddress } from './accountSteps'
 import { button, heading, logIn, openApp, shown, snap } from './appSteps'
+import { buyPlan, firstLunchStartingOn, lunchPackages } from './planSteps'
 
 // A running lunch plan read in its orders and payments, then switched to a dearer package with a
 // short wallet: money added by UPI, the switch made, the old plan switched and the new one active.
 
 const SUBS = '/api/v1/user/subscription'
-const PIN = '560034'
 // A Monday morning, before the lunch cut-off, so that the plan starts today.
 const NOW = '2027-03-01T07:30:00+05:30'
+const TODAY = NOW.slice(0, 10)
 const PASSWORD = 'thali-every-day'
 
 const lunchPrice = (p: any) => Number(p.subscription_price ?? p.price)
@@ -20,74 +22,20 @@ const lunchPrice = (p: any) => Number(p.subscription_price ?? p.price)
  * `dearest` buys the dearest lunch that starts today instead of the cheapest.
  */
 async function userWithPlan(h: Harness, phone: string, dearest = false) {
-  const user = await createUser(h, phone, PASSWORD)
-  const address = await h.api(
-    'POST',
-    '/api/v1/user/address',
-    {
-      label: 'Home',
-      address_line1: '4th Block, 80 Feet Road',
-      city: 'Bengaluru',
-      state: 'Karnataka',
-      pin_code: PIN,
-      country: 'IN',
-      is_default: true,
-    },
-    user.token,
+  const user = await userAtAddress(h, phone, PASSWORD)
+  const lunches = (await lunchPackages(h, DEMO_PIN)).sort(
+    (a: any, b: any) => (dearest ? -1 : 1) * (lunchPrice(a) - lunchPrice(b)),
   )
-  const menu = await h.api('GET', `/api/v1/user/menu/packages?pin_code=${PIN}`)
-  const lunches = menu.packages
-    .filter(
-      (p: any) => p.is_subscription_available && p.is_available && p.meal_slots.includes('lunch'),
-    )
-    .sort((a: any, b: any) => (dearest ? -1 : 1) * (lunchPrice(a) - lunchPrice(b)))
-  let pkg: any
-  let weekly: any
-  for (const candidate of lunches) {
-    const { plans } = await h.api(
-      'GET',
-      `${SUBS}/plans?meal_slots=lunch&package_id=${candidate.package_id}&provider_id=${candidate.provider_id}`,
-    )
-    const offer = plans.find((p: any) => p.subscription_type === 'weekly')
-    if (offer?.earliest_start_date === NOW.slice(0, 10)) {
-      pkg = candidate
-      weekly = offer
-      break
-    }
-  }
-  assert.ok(pkg, 'a demo kitchen at the pin code cooks lunch today')
+  const { pkg, weekly } = await firstLunchStartingOn(h, lunches, TODAY)
   const dearer = lunches.find((p: any) => lunchPrice(p) > lunchPrice(pkg))
   const cheaper = lunches.find((p: any) => lunchPrice(p) < lunchPrice(pkg))
-  const order = {
-    vendor_id: pkg.provider_id,
-    plan_id: weekly.subscription_plan_id,
-    address_id: address.address_id,
-    start_date: weekly.earliest_start_date,
-  }
-  const quote = await h.api(
-    'POST',
-    `${SUBS}/quote`,
-    { ...order, package_id: pkg.package_id, quantity: 1 },
-    user.token,
-  )
-  await h.api(
-    'POST',
-    '/api/v1/user/wallet/recharge',
-    { amount: Number(quote.total_payable), description: 'UPI top-up' },
-    user.token,
-  )
-  const bought = await h.api(
-    'POST',
-    SUBS,
-    {
-      ...order,
-      items: [{ package_id: pkg.package_id, quantity: 1 }],
-      expected_total: quote.price_breakup.total,
-    },
-    user.token,
-    { 'idempotency-key': `e2e-switch-${phone}` },
-  )
-  return { ...user, planId: bought.subscription_id as string, pkg, dearer, cheaper }
+  const bought = await buyPlan(h, user.token, {
+    pkg,
+    plan: weekly,
+    addressId: user.addressId,
+    startDate: TODAY,
+  })
+  return { ...user, planId: bought.subscriptionId, pkg, dearer, cheaper }
 }
 
 test('read a plan’s orders and payments, then switch it to a dearer package with a top-up', async (t) => {
@@ -114,7 +62,7 @@ test('read a plan’s orders and payments, then switch it to a dearer package wi
     await button(page, 'Back').click()
 
     await button(page, 'Switch package').click()
-    await shown(page.getByText(`KITCHENS DELIVERING TO ${PIN}`)).waitFor()
+    await shown(page.getByText(`KITCHENS DELIVERING TO ${DEMO_PIN}`)).waitFor()
     await shown(page.getByRole('radio', { name: u.dearer.package_name })).click()
     const add = shown(page.getByRole('button', { name: /^Add ₹[\d,.]+ & switch$/ }))
     await add.waitFor()

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native'
 import { useCallback, useState } from 'react'
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { apiClient } from '../core/apiClient'
 import { ENDPOINTS } from '../core/endpoints'
@@ -13,6 +13,7 @@ import {
   Btn,
   EmptyState,
   Icon,
+  PullRefresh,
   R,
   Sheet,
   TopBar,
@@ -107,12 +108,7 @@ export function AddressScreen() {
       <ScrollView
         contentContainerStyle={styles.list}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void load('refresh')}
-            colors={[c.p]}
-            tintColor={c.p}
-          />
+          <PullRefresh refreshing={refreshing} onRefresh={() => void load('refresh')} />
         }
       >
         {addresses.length === 0 ? (

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native'
 import type { RouteProp } from '@react-navigation/native'
 import { useCallback, useState } from 'react'
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { fmtDayTime } from '../core/format/days'
 import { messageOf } from '../core/errorText'
@@ -12,6 +12,7 @@ import type { StackParamList } from '../shell/navigation/routes'
 import {
   Btn,
   Icon,
+  PullRefresh,
   R,
   Sheet,
   Spinner,
@@ -104,12 +105,7 @@ export function ComplaintDetailScreen() {
       <ScrollView
         contentContainerStyle={styles.column}
         refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void load('refresh')}
-            colors={[c.p]}
-            tintColor={c.p}
-          />
+          <PullRefresh refreshing={refreshing} onRefresh={() => void load('refresh')} />
         }
       >
         <View style={[styles.header, { backgroundColor: c.pc }]}>

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native'
 import { useCallback, useState } from 'react'
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { fmtDay } from '../core/format/days'
 import { messageOf } from '../core/errorText'
@@ -9,9 +9,9 @@ import { complaintService } from '../core/services/complaintService'
 import { useAppSelector } from '../core/store/store'
 import { openRoute } from '../shell/navigation/movement'
 import { useFooterPad } from '../shell/navigation/useFooterPad'
-import { Btn, Card, Icon, R, StatusChip, TopBar, Txt, useTheme } from '../ui'
+import { Btn, Card, Icon, PullRefresh, R, StatusChip, TopBar, Txt, useTheme } from '../ui'
 import { formatLabel } from './complaintRules'
-import { ListFailed, ListLoading } from './ListStates'
+import { ListEmpty, ListFailed, ListLoading } from './ListStates'
 
 export function ComplaintsScreen() {
   const { c } = useTheme()
@@ -58,29 +58,23 @@ export function ComplaintsScreen() {
         style={styles.grow}
         contentContainerStyle={styles.list}
         refreshControl={
-          <RefreshControl
+          <PullRefresh
             refreshing={refreshing}
             onRefresh={() => {
               setRefreshing(true)
               void load()
             }}
-            colors={[c.p]}
-            tintColor={c.p}
           />
         }
       >
         {complaints.length === 0 ? (
-          <View style={styles.empty}>
-            <View style={[styles.tile, { backgroundColor: c.pc }]}>
-              <Icon name="support_agent" size={32} color={c.onpc} />
-            </View>
-            <Txt v="t17" center>
-              No complaints
-            </Txt>
-            <Txt v="b14" c="tx2" center>
-              {"Facing an issue with a meal, a delivery or the app? Tell us and we'll sort it out."}
-            </Txt>
-          </View>
+          <ListEmpty
+            icon="support_agent"
+            title="No complaints"
+            body={
+              "Facing an issue with a meal, a delivery or the app? Tell us and we'll sort it out."
+            }
+          />
         ) : null}
         {complaints.map((complaint) => (
           <ComplaintCard
@@ -150,8 +144,6 @@ const styles = StyleSheet.create({
   grow: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   list: { padding: 16, gap: 12, flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
-  tile: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
   cardColumn: { gap: 8 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   category: {

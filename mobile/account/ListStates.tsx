@@ -1,7 +1,9 @@
+import type { ReactNode } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { Btn, Icon, Spinner, Txt, useTheme } from '../ui'
+import { Btn, Icon, Spinner, Txt, useTheme, type IconName } from '../ui'
 
-// The centred spinner and the centred failure with its retry button of the account lists.
+// The centred spinner, the centred failure with its retry button, and the empty state of the
+// account lists.
 
 export function ListLoading() {
   return (
@@ -32,6 +34,37 @@ export function ListFailed({
   )
 }
 
+/** An icon on a round tile, a title and a line below it, with an optional action under them. */
+export function ListEmpty({
+  icon,
+  title,
+  body,
+  children,
+}: {
+  icon: IconName
+  title: string
+  body: string
+  children?: ReactNode
+}) {
+  const { c } = useTheme()
+  return (
+    <View style={styles.empty}>
+      <View style={[styles.tile, { backgroundColor: c.pc }]}>
+        <Icon name={icon} size={32} color={c.onpc} />
+      </View>
+      <Txt v="t17" center>
+        {title}
+      </Txt>
+      <Txt v="b14" c="tx2" center>
+        {body}
+      </Txt>
+      {children}
+    </View>
+  )
+}
+
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
+  tile: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
 })

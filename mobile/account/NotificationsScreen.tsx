@@ -1,12 +1,12 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native'
 import { useCallback, useRef, useState } from 'react'
-import { Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { messageOf } from '../core/errorText'
 import type { AppNotification } from '../core/records/support'
 import { notificationService } from '../core/services/notificationService'
 import { useAppSelector } from '../core/store/store'
-import { Btn, Card, Eyebrow, Icon, R, TopBar, Txt, useTheme } from '../ui'
+import { Btn, Card, Eyebrow, Icon, PullRefresh, R, TopBar, Txt, useTheme } from '../ui'
 import {
   ageText,
   groupByDay,
@@ -17,7 +17,7 @@ import {
   unreadIn,
   withRead,
 } from './notificationList'
-import { ListFailed, ListLoading } from './ListStates'
+import { ListEmpty, ListFailed, ListLoading } from './ListStates'
 
 export function NotificationsScreen() {
   const { c } = useTheme()
@@ -91,9 +91,7 @@ export function NotificationsScreen() {
     }
   }
 
-  const refreshControl = (
-    <RefreshControl refreshing={refreshing} onRefresh={refresh} colors={[c.p]} tintColor={c.p} />
-  )
+  const refreshControl = <PullRefresh refreshing={refreshing} onRefresh={refresh} />
 
   let body
   if (loading) {
@@ -102,17 +100,14 @@ export function NotificationsScreen() {
     body = <ListFailed message={error} onRetry={() => void load()} />
   } else if (items.length === 0) {
     body = (
-      <ScrollView contentContainerStyle={styles.centreScroll} refreshControl={refreshControl}>
-        <View style={[styles.bell, { backgroundColor: c.pc }]}>
-          <Icon name="notifications" size={32} color={c.onpc} />
-        </View>
-        <Txt v="t17" center>
-          {"You're all caught up"}
-        </Txt>
-        <Txt v="b14" c="tx2" center>
-          Delivery updates, refunds and plan news will show up here.
-        </Txt>
-        <Btn label="Back to Home" variant="tonal" size={44} onPress={() => navigation.goBack()} />
+      <ScrollView contentContainerStyle={styles.grow} refreshControl={refreshControl}>
+        <ListEmpty
+          icon="notifications"
+          title="You're all caught up"
+          body="Delivery updates, refunds and plan news will show up here."
+        >
+          <Btn label="Back to Home" variant="tonal" size={44} onPress={() => navigation.goBack()} />
+        </ListEmpty>
       </ScrollView>
     )
   } else {
@@ -203,14 +198,7 @@ function NotificationRow({ n, age, first, onPress }: RowProps) {
 const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
-  centreScroll: {
-    flexGrow: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    gap: 12,
-    padding: 24,
-  },
-  bell: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
+  grow: { flexGrow: 1 },
   list: { padding: 16, gap: 20 },
   group: { gap: 8 },
   row: { flexDirection: 'row', alignItems: 'flex-start', gap: 12, padding: 14 },

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native'
 import { useCallback, useState } from 'react'
 import type { ReactNode } from 'react'
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { inr } from '../core/format/money'
 import { logoutUser, refreshProfile } from '../core/store/authThunks'
@@ -13,6 +13,7 @@ import {
   Card,
   Icon,
   PageTitle,
+  PullRefresh,
   resolveMediaUrl,
   Txt,
   useTabToastOffset,
@@ -69,14 +70,7 @@ export function ProfileScreen() {
     <View style={[styles.page, { backgroundColor: c.bg, paddingTop: top }]}>
       <ScrollView
         contentContainerStyle={styles.column}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            tintColor={c.p}
-            colors={[c.p]}
-          />
-        }
+        refreshControl={<PullRefresh refreshing={refreshing} onRefresh={refresh} />}
       >
         <PageTitle>Profile</PageTitle>
         <View style={styles.body}>

@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native'
 import { useCallback, useState } from 'react'
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { fmtDay } from '../core/format/days'
 import { messageOf } from '../core/errorText'
@@ -8,10 +8,20 @@ import type { Review } from '../core/records/support'
 import { reviewService } from '../core/services/reviewService'
 import { useAppSelector } from '../core/store/store'
 import { openRoute } from '../shell/navigation/movement'
-import { Btn, Icon, R, Sheet, TopBar, Txt, useTabToastOffset, useTheme, useToast } from '../ui'
+import {
+  Btn,
+  PullRefresh,
+  R,
+  Sheet,
+  TopBar,
+  Txt,
+  useTabToastOffset,
+  useTheme,
+  useToast,
+} from '../ui'
 import { editParams } from './reviewForm'
 import { Stars } from './Stars'
-import { ListFailed, ListLoading } from './ListStates'
+import { ListEmpty, ListFailed, ListLoading } from './ListStates'
 
 export function ReviewsScreen() {
   const { c } = useTheme()
@@ -74,29 +84,23 @@ export function ReviewsScreen() {
       <ScrollView
         contentContainerStyle={styles.list}
         refreshControl={
-          <RefreshControl
+          <PullRefresh
             refreshing={refreshing}
             onRefresh={() => {
               setRefreshing(true)
               void load()
             }}
-            colors={[c.p]}
-            tintColor={c.p}
           />
         }
       >
         {reviews.length === 0 ? (
-          <View style={styles.empty}>
-            <View style={[styles.tile, { backgroundColor: c.pc }]}>
-              <Icon name="star" size={32} color={c.onpc} />
-            </View>
-            <Txt v="t17" center>
-              No reviews yet
-            </Txt>
-            <Txt v="b14" c="tx2" center>
-              After a meal arrives, rate it from Home or the tracker. Kitchens read every one.
-            </Txt>
-          </View>
+          <ListEmpty
+            icon="star"
+            title="No reviews yet"
+            body={
+              'After a meal arrives, rate it from Home or the tracker. Kitchens read every one.'
+            }
+          />
         ) : null}
         {reviews.map((r) => (
           <ReviewCard
@@ -178,8 +182,6 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   list: { padding: 16, gap: 12, flexGrow: 1 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 8, padding: 24 },
-  tile: { width: 72, height: 72, borderRadius: 36, alignItems: 'center', justifyContent: 'center' },
   card: { borderRadius: R.lg, borderWidth: 1, overflow: 'hidden' },
   cardBody: { padding: 16, gap: 12 },
   ratings: { flexDirection: 'row', alignItems: 'flex-start', gap: 20 },

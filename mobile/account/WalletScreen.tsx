@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native'
 import { useCallback, useMemo, useRef, useState } from 'react'
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { inr2 } from '../core/format/money'
 import { useAppSelector } from '../core/store/store'
@@ -10,6 +10,7 @@ import {
   Card,
   EmptyState,
   FilterChip,
+  PullRefresh,
   Spinner,
   TopBar,
   Txt,
@@ -84,14 +85,7 @@ export function WalletScreen() {
       ) : (
         <ScrollView
           contentContainerStyle={styles.column}
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={refresh}
-              tintColor={c.p}
-              colors={[c.p]}
-            />
-          }
+          refreshControl={<PullRefresh refreshing={refreshing} onRefresh={refresh} />}
         >
           <Card padding={16} style={styles.balance}>
             <Txt v="l13" c="tx2">

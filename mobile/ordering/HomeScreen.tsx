@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native'
 import { useCallback, useEffect, useMemo, useState } from 'react'
-import { FlatList, Linking, RefreshControl, StyleSheet, View } from 'react-native'
+import { FlatList, Linking, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { serverNow } from '../core/mealClock'
 import { enablePush } from '../core/push'
@@ -9,7 +9,7 @@ import type { SubscriptionMeal } from '../core/records/subscriptions'
 import { fetchMenuPackages } from '../core/store/menuThunks'
 import { useAppDispatch, useAppSelector } from '../core/store/store'
 import { openRoute, openTabRoot } from '../shell/navigation/movement'
-import { Btn, Spinner, useTabToastOffset, useTheme, useToast } from '../ui'
+import { Btn, PullRefresh, Spinner, useTabToastOffset, useTheme, useToast } from '../ui'
 import { areaOf, locationText } from './homeArea'
 import { HomeHeader } from './HomeHeader'
 import { deriveHome, mealViewOf } from './homeView'
@@ -195,14 +195,7 @@ export function HomeScreen() {
               />
             ) : null
           }
-          refreshControl={
-            <RefreshControl
-              refreshing={refreshing}
-              onRefresh={onRefresh}
-              colors={[c.p]}
-              tintColor={c.p}
-            />
-          }
+          refreshControl={<PullRefresh refreshing={refreshing} onRefresh={onRefresh} />}
           showsVerticalScrollIndicator={false}
           contentContainerStyle={styles.list}
         />

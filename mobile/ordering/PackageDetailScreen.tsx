@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native'
 import type { RouteProp } from '@react-navigation/native'
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { RefreshControl, ScrollView, Share, StyleSheet, View } from 'react-native'
+import { ScrollView, Share, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { messageOf } from '../core/errorText'
 import { FEATURES } from '../core/features'
@@ -19,6 +19,7 @@ import {
   FOOD_IMAGES,
   Icon,
   Photo,
+  PullRefresh,
   RoundIconBtn,
   Spinner,
   Txt,
@@ -141,11 +142,9 @@ export function PackageDetailScreen() {
       <ScrollView
         contentContainerStyle={styles.scroll}
         refreshControl={
-          <RefreshControl
+          <PullRefresh
             refreshing={refreshing}
             onRefresh={() => void refresh()}
-            colors={[c.p]}
-            tintColor={c.p}
             progressViewOffset={top}
           />
         }

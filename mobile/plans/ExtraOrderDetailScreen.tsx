@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native'
 import type { RouteProp } from '@react-navigation/native'
 import { useCallback, useEffect, useRef, useState } from 'react'
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 import { apiClient } from '../core/apiClient'
 import { ENDPOINTS } from '../core/endpoints'
 import { messageOf } from '../core/errorText'
@@ -21,6 +21,7 @@ import {
   formatMealSlot,
   Icon,
   KV,
+  PullRefresh,
   Spinner,
   StatusChip,
   TopBar,
@@ -143,14 +144,7 @@ export function ExtraOrderDetailScreen() {
       <TopBar title="One-time order" subtitle={extraShortId(id)} onBack={back} />
       <ScrollView
         contentContainerStyle={styles.body}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void load(true)}
-            colors={[c.p]}
-            tintColor={c.p}
-          />
-        }
+        refreshControl={<PullRefresh refreshing={refreshing} onRefresh={() => void load(true)} />}
       >
         <Card padding={16} style={styles.gap}>
           <StatusChip kind={chip.kind} label={chip.label} />

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native'
 import type { RouteProp } from '@react-navigation/native'
 import { useCallback, useMemo, useState } from 'react'
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { FEATURES } from '../core/features'
 import { serverNow, toLocalDateStr } from '../core/mealClock'
@@ -9,7 +9,16 @@ import { useAppSelector } from '../core/store/store'
 import { SkipSheet } from '../ordering/SkipSheet'
 import { openRoute, openTabRoot } from '../shell/navigation/movement'
 import type { OrdersSegment, StackParamList } from '../shell/navigation/routes'
-import { FilterChip, Note, PageTitle, Txt, useTabToastOffset, useTheme, useToast } from '../ui'
+import {
+  FilterChip,
+  Note,
+  PageTitle,
+  PullRefresh,
+  Txt,
+  useTabToastOffset,
+  useTheme,
+  useToast,
+} from '../ui'
 import { LoadingBlock } from './LoadStates'
 import { DayCard } from './MealRow'
 import {
@@ -157,14 +166,7 @@ export function MealOrdersScreen() {
             />
           </View>
         }
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            tintColor={c.p}
-            colors={[c.p]}
-          />
-        }
+        refreshControl={<PullRefresh refreshing={refreshing} onRefresh={refresh} />}
       />
       <SkipSheet {...skipping.sheet} />
     </View>

@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native'
 import type { RouteProp } from '@react-navigation/native'
 import { useCallback, useRef, useState } from 'react'
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native'
+import { FlatList, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { messageOf } from '../core/errorText'
 import { toLocalDateStr } from '../core/format/days'
@@ -12,7 +12,7 @@ import { mealsService } from '../core/services/mealsService'
 import { useAppSelector } from '../core/store/store'
 import { openRoute } from '../shell/navigation/movement'
 import type { StackParamList } from '../shell/navigation/routes'
-import { TopBar, Txt, useTheme } from '../ui'
+import { PullRefresh, TopBar, Txt, useTheme } from '../ui'
 import { orderCounts, shortId, subscriptionGroup } from './grouping'
 import type { OrderFilter } from './grouping'
 import { LoadFailed, LoadingBlock } from './LoadStates'
@@ -127,14 +127,7 @@ export function MySubscriptionDetailScreen() {
           />
         )}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            tintColor={c.p}
-            colors={[c.p]}
-          />
-        }
+        refreshControl={<PullRefresh refreshing={refreshing} onRefresh={() => void refresh()} />}
       />
     </View>
   )

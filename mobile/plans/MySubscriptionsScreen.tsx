@@ -1,6 +1,6 @@
 import { useFocusEffect, useNavigation } from '@react-navigation/native'
 import { useCallback, useMemo, useRef, useState } from 'react'
-import { FlatList, RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
+import { FlatList, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { messageOf } from '../core/errorText'
 import { serverNow, toLocalDateStr } from '../core/mealClock'
@@ -8,7 +8,15 @@ import type { Subscription } from '../core/records/subscriptions'
 import { mealsService } from '../core/services/mealsService'
 import { useAppSelector } from '../core/store/store'
 import { openRoute, openTabRoot } from '../shell/navigation/movement'
-import { EmptyState, FilterChip, Note, PageTitle, useTabToastOffset, useTheme } from '../ui'
+import {
+  EmptyState,
+  FilterChip,
+  Note,
+  PageTitle,
+  PullRefresh,
+  useTabToastOffset,
+  useTheme,
+} from '../ui'
 import { SUB_FILTERS, subscriptionGroup } from './grouping'
 import type { PlanGroup, SubFilter } from './grouping'
 import { LoadFailed, LoadingBlock } from './LoadStates'
@@ -144,14 +152,7 @@ export function MySubscriptionsScreen() {
             }
           />
         )}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={refresh}
-            tintColor={c.p}
-            colors={[c.p]}
-          />
-        }
+        refreshControl={<PullRefresh refreshing={refreshing} onRefresh={refresh} />}
       />
     </View>
   )

@@ -1,7 +1,7 @@
 import { useNavigation, useRoute } from '@react-navigation/native'
 import type { RouteProp } from '@react-navigation/native'
 import { useState } from 'react'
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { messageOf } from '../core/errorText'
 import { addDays, fmtDay, parseDay, toLocalDateStr } from '../core/format/days'
@@ -15,7 +15,7 @@ import { scheduleSkips } from '../ordering/scheduleSkips'
 import { SkipSheet } from '../ordering/SkipSheet'
 import { openRoute } from '../shell/navigation/movement'
 import type { StackParamList } from '../shell/navigation/routes'
-import { kindOf, TopBar, useTheme, useToast } from '../ui'
+import { kindOf, PullRefresh, TopBar, useTheme, useToast } from '../ui'
 import { ComingUpList } from './ComingUpList'
 import { FreeSkipsCard } from './FreeSkipsCard'
 import { LoadFailed, LoadingBlock } from './LoadStates'
@@ -129,14 +129,7 @@ export function SubscriptionDetailScreen() {
       <TopBar title={`${mealsText} plan`} />
       <ScrollView
         contentContainerStyle={styles.column}
-        refreshControl={
-          <RefreshControl
-            refreshing={data.refreshing}
-            onRefresh={data.refresh}
-            tintColor={c.p}
-            colors={[c.p]}
-          />
-        }
+        refreshControl={<PullRefresh refreshing={data.refreshing} onRefresh={data.refresh} />}
       >
         <PlanProgressCard
           plan={plan}

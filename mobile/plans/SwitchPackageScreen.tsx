@@ -1,7 +1,7 @@
 import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native'
 import type { RouteProp } from '@react-navigation/native'
 import { useCallback, useRef, useState } from 'react'
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
+import { ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { changedPrice } from '../core/apiClient'
 import { messageOf } from '../core/errorText'
@@ -14,7 +14,7 @@ import { PriceBreakupView } from '../ordering/PriceBreakupView'
 import { openRoute } from '../shell/navigation/movement'
 import type { StackParamList } from '../shell/navigation/routes'
 import { useFooterPad } from '../shell/navigation/useFooterPad'
-import { Eyebrow, Note, R, Spinner, TopBar, Txt, useTheme, useToast } from '../ui'
+import { Eyebrow, Note, PullRefresh, R, Spinner, TopBar, Txt, useTheme, useToast } from '../ui'
 import { SwitchCandidateCard } from './SwitchCandidateCard'
 import { SwitchFooter } from './SwitchFooter'
 import {
@@ -150,12 +150,7 @@ export function SwitchPackageScreen() {
       <ScrollView
         contentContainerStyle={styles.column}
         refreshControl={
-          <RefreshControl
-            refreshing={data.refreshing}
-            onRefresh={() => void data.refresh()}
-            tintColor={c.p}
-            colors={[c.p]}
-          />
+          <PullRefresh refreshing={data.refreshing} onRefresh={() => void data.refresh()} />
         }
       >
         <Eyebrow>CURRENT</Eyebrow>

@@ -1,13 +1,13 @@
 import { useNavigation, useRoute } from '@react-navigation/native'
 import type { RouteProp } from '@react-navigation/native'
-import { Linking, RefreshControl, ScrollView, StyleSheet, View } from 'react-native'
+import { Linking, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { serverNow, toLocalDateStr } from '../core/mealClock'
 import { useAppSelector } from '../core/store/store'
 import { RateSheet } from '../ordering/RateSheet'
 import { openRoute } from '../shell/navigation/movement'
 import type { StackParamList } from '../shell/navigation/routes'
-import { Btn, TopBar, useTheme, useToast } from '../ui'
+import { Btn, PullRefresh, TopBar, useTheme, useToast } from '../ui'
 import { LoadingBlock } from './LoadStates'
 import {
   CodeCard,
@@ -75,14 +75,7 @@ function TrackedMealScreen({ orderId, kind: routeKind, subscriptionId }: Params)
       />
       <ScrollView
         contentContainerStyle={styles.column}
-        refreshControl={
-          <RefreshControl
-            refreshing={refreshing}
-            onRefresh={() => void refresh()}
-            tintColor={c.p}
-            colors={[c.p]}
-          />
-        }
+        refreshControl={<PullRefresh refreshing={refreshing} onRefresh={() => void refresh()} />}
       >
         {v.atDoor ? <DoorCard meal={meal} v={v} onCall={call} /> : null}
         {v.showStatus ? <StatusCard v={v} /> : null}
