@@ -1,10 +1,9 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native'
+import { useNavigation } from '@react-navigation/native'
 import { useCallback, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { fmtDay } from '../core/format/days'
-import { messageOf } from '../core/errorText'
-import type { Complaint } from '../core/records/support'
+import type { Complaint, ComplaintList } from '../core/records/support'
 import { complaintService } from '../core/services/complaintService'
 import { useAppSelector } from '../core/store/store'
 import { openRoute } from '../shell/navigation/movement'
@@ -12,6 +11,9 @@ import { useFooterPad } from '../shell/navigation/useFooterPad'
 import { Btn, Card, Icon, PullRefresh, R, StatusChip, TopBar, Txt, useTheme } from '../ui'
 import { formatLabel } from './complaintRules'
 import { ListEmpty, ListFailed, ListLoading } from './ListStates'
+import { useFocusList } from './useFocusList'
+
+const readComplaints = (token: string) => complaintService.getMyComplaints(token)
 
 export function ComplaintsScreen() {
   const { c } = useTheme()
@@ -20,31 +22,16 @@ export function ComplaintsScreen() {
   const navigation = useNavigation()
   const token = useAppSelector((s) => s.auth.accessToken)
   const [complaints, setComplaints] = useState<Complaint[]>([])
-  const [loading, setLoading] = useState(true)
-  const [refreshing, setRefreshing] = useState(false)
-  const [error, setError] = useState<string | null>(null)
 
-  const load = useCallback(async () => {
-    if (!token) {
-      setLoading(false)
-      return
-    }
-    setError(null)
-    try {
-      const reply = await complaintService.getMyComplaints(token)
-      setComplaints(reply.complaints ?? [])
-    } catch (e) {
-      setError(messageOf(e, 'Failed to load complaints'))
-    } finally {
-      setLoading(false)
-      setRefreshing(false)
-    }
-  }, [token])
-
-  useFocusEffect(
-    useCallback(() => {
-      void load()
-    }, [load]),
+  const showComplaints = useCallback(
+    (reply: ComplaintList) => setComplaints(reply.complaints ?? []),
+    [],
+  )
+  const { loading, refreshing, error, load, refresh } = useFocusList(
+    token,
+    readComplaints,
+    showComplaints,
+    'Failed to load complaints',
   )
 
   let body
@@ -57,15 +44,7 @@ export function ComplaintsScreen() {
       <ScrollView
         style={styles.grow}
         contentContainerStyle={styles.list}
-        refreshControl={
-          <PullRefresh
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true)
-              void load()
-            }}
-          />
-        }
+        refreshControl={<PullRefresh refreshing={refreshing} onRefresh={refresh} />}
       >
         {complaints.length === 0 ? (
           <ListEmpty

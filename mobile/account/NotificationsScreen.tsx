@@ -1,9 +1,8 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native'
+import { useNavigation } from '@react-navigation/native'
 import { useCallback, useRef, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
-import { messageOf } from '../core/errorText'
-import type { AppNotification } from '../core/records/support'
+import type { AppNotification, NotificationPage } from '../core/records/support'
 import { notificationService } from '../core/services/notificationService'
 import { useAppSelector } from '../core/store/store'
 import { Btn, Card, Eyebrow, Icon, PullRefresh, R, TopBar, Txt, useTheme } from '../ui'
@@ -18,6 +17,9 @@ import {
   withRead,
 } from './notificationList'
 import { ListEmpty, ListFailed, ListLoading } from './ListStates'
+import { useFocusList } from './useFocusList'
+
+const readPage = (token: string) => notificationService.getAll(token, { limit: NOTIFICATION_LIMIT })
 
 export function NotificationsScreen() {
   const { c } = useTheme()
@@ -26,40 +28,19 @@ export function NotificationsScreen() {
   const token = useAppSelector((s) => s.auth.accessToken)
   const [items, setItems] = useState<AppNotification[]>([])
   const [unread, setUnread] = useState(0)
-  const [loading, setLoading] = useState(true)
-  const [refreshing, setRefreshing] = useState(false)
-  const [error, setError] = useState<string | null>(null)
   const [markingAll, setMarkingAll] = useState(false)
   const markingRef = useRef(false)
 
-  const load = useCallback(async () => {
-    if (!token) {
-      setLoading(false)
-      return
-    }
-    setError(null)
-    try {
-      const page = await notificationService.getAll(token, { limit: NOTIFICATION_LIMIT })
-      setItems(page.notifications ?? [])
-      setUnread(page.unreadCount ?? 0)
-    } catch (e) {
-      setError(messageOf(e, 'Failed to load notifications'))
-    } finally {
-      setLoading(false)
-      setRefreshing(false)
-    }
-  }, [token])
-
-  useFocusEffect(
-    useCallback(() => {
-      void load()
-    }, [load]),
+  const showPage = useCallback((page: NotificationPage) => {
+    setItems(page.notifications ?? [])
+    setUnread(page.unreadCount ?? 0)
+  }, [])
+  const { loading, refreshing, error, load, refresh } = useFocusList(
+    token,
+    readPage,
+    showPage,
+    'Failed to load notifications',
   )
-
-  const refresh = () => {
-    setRefreshing(true)
-    void load()
-  }
 
   const handleTap = async (n: AppNotification) => {
     if (n.isRead || !token) return

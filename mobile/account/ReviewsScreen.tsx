@@ -1,10 +1,10 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native'
+import { useNavigation } from '@react-navigation/native'
 import { useCallback, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { fmtDay } from '../core/format/days'
 import { messageOf } from '../core/errorText'
-import type { Review } from '../core/records/support'
+import type { Review, ReviewList } from '../core/records/support'
 import { reviewService } from '../core/services/reviewService'
 import { useAppSelector } from '../core/store/store'
 import { openRoute } from '../shell/navigation/movement'
@@ -22,6 +22,9 @@ import {
 import { editParams } from './reviewForm'
 import { Stars } from './Stars'
 import { ListEmpty, ListFailed, ListLoading } from './ListStates'
+import { useFocusList } from './useFocusList'
+
+const readReviews = (token: string) => reviewService.getMyReviews(token)
 
 export function ReviewsScreen() {
   const { c } = useTheme()
@@ -31,32 +34,14 @@ export function ReviewsScreen() {
   useTabToastOffset()
   const token = useAppSelector((s) => s.auth.accessToken)
   const [reviews, setReviews] = useState<Review[]>([])
-  const [loading, setLoading] = useState(true)
-  const [refreshing, setRefreshing] = useState(false)
-  const [error, setError] = useState<string | null>(null)
   const [pending, setPending] = useState<Review | null>(null)
 
-  const load = useCallback(async () => {
-    if (!token) {
-      setLoading(false)
-      return
-    }
-    setError(null)
-    try {
-      const reply = await reviewService.getMyReviews(token)
-      setReviews(reply.reviews ?? [])
-    } catch (e) {
-      setError(messageOf(e, 'Failed to load reviews'))
-    } finally {
-      setLoading(false)
-      setRefreshing(false)
-    }
-  }, [token])
-
-  useFocusEffect(
-    useCallback(() => {
-      void load()
-    }, [load]),
+  const showReviews = useCallback((reply: ReviewList) => setReviews(reply.reviews ?? []), [])
+  const { loading, refreshing, error, load, refresh } = useFocusList(
+    token,
+    readReviews,
+    showReviews,
+    'Failed to load reviews',
   )
 
   const confirmDelete = async () => {
@@ -83,15 +68,7 @@ export function ReviewsScreen() {
     body = (
       <ScrollView
         contentContainerStyle={styles.list}
-        refreshControl={
-          <PullRefresh
-            refreshing={refreshing}
-            onRefresh={() => {
-              setRefreshing(true)
-              void load()
-            }}
-          />
-        }
+        refreshControl={<PullRefresh refreshing={refreshing} onRefresh={refresh} />}
       >
         {reviews.length === 0 ? (
           <ListEmpty
