@@ -15,7 +15,6 @@ import {
   Icon,
   PullRefresh,
   R,
-  Sheet,
   TopBar,
   Txt,
   useTabToastOffset,
@@ -30,6 +29,7 @@ import {
   editParams,
   labelIcon,
 } from './addressRules'
+import { ConfirmSheet } from './ConfirmSheet'
 import { ListFailed, ListLoading } from './ListStates'
 
 type LoadMode = 'spinner' | 'refresh'
@@ -142,20 +142,16 @@ export function AddressScreen() {
     <View style={[styles.page, { backgroundColor: c.bg, paddingTop: top }]}>
       <TopBar title="Saved addresses" />
       {body}
-      <Sheet visible={pending !== null} onClose={() => setPending(null)}>
-        <View style={styles.sheet}>
-          <Txt v="h22" role="heading">
-            Remove this address?
-          </Txt>
-          <Txt v="b15" c="tx2">
-            {pending ? deleteQuestion(pending) : ''}
-          </Txt>
-          <View style={styles.sheetButtons}>
-            <Btn label="Keep it" variant="outline" flex={1} onPress={() => setPending(null)} />
-            <Btn label="Remove" flex={1.6} loading={deleting} onPress={confirmDelete} />
-          </View>
-        </View>
-      </Sheet>
+      <ConfirmSheet
+        visible={pending !== null}
+        onClose={() => setPending(null)}
+        title="Remove this address?"
+        body={pending ? deleteQuestion(pending) : ''}
+        keepLabel="Keep it"
+        confirmLabel="Remove"
+        busy={deleting}
+        onConfirm={() => void confirmDelete()}
+      />
     </View>
   )
 }
@@ -218,6 +214,4 @@ const styles = StyleSheet.create({
   titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   badge: { borderRadius: R.pill, paddingHorizontal: 8, paddingVertical: 2 },
   actions: { flexDirection: 'row', borderTopWidth: 1, padding: 4, gap: 4 },
-  sheet: { gap: 12, paddingBottom: 8 },
-  sheetButtons: { flexDirection: 'row', gap: 12, marginTop: 8 },
 })

@@ -14,7 +14,6 @@ import {
   Icon,
   PullRefresh,
   R,
-  Sheet,
   Spinner,
   StatusChip,
   TopBar,
@@ -23,6 +22,7 @@ import {
   useTheme,
   useToast,
 } from '../ui'
+import { ConfirmSheet } from './ConfirmSheet'
 import { canWithdraw, formatLabel, hasReply, shortComplaintId } from './complaintRules'
 
 export function ComplaintDetailScreen() {
@@ -142,25 +142,16 @@ export function ComplaintDetailScreen() {
           />
         ) : null}
       </ScrollView>
-      <Sheet visible={sheet} onClose={() => setSheet(false)}>
-        <View style={styles.sheet}>
-          <Txt v="h22" role="heading">
-            Withdraw this complaint?
-          </Txt>
-          <Txt v="b15" c="tx2">
-            {"We'll stop working on it. You can raise a new one any time."}
-          </Txt>
-          <View style={styles.sheetButtons}>
-            <Btn label="Keep it open" variant="outline" flex={1} onPress={() => setSheet(false)} />
-            <Btn
-              label="Withdraw"
-              flex={1.6}
-              loading={withdrawing}
-              onPress={() => void withdraw()}
-            />
-          </View>
-        </View>
-      </Sheet>
+      <ConfirmSheet
+        visible={sheet}
+        onClose={() => setSheet(false)}
+        title="Withdraw this complaint?"
+        body="We'll stop working on it. You can raise a new one any time."
+        keepLabel="Keep it open"
+        confirmLabel="Withdraw"
+        busy={withdrawing}
+        onConfirm={() => void withdraw()}
+      />
     </View>
   )
 }
@@ -210,6 +201,4 @@ const styles = StyleSheet.create({
   theirs: { alignSelf: 'flex-start' },
   waiting: { flexDirection: 'row', alignItems: 'center', gap: 8, paddingHorizontal: 4 },
   idBox: { borderRadius: R.md, padding: 12, gap: 4 },
-  sheet: { gap: 12, paddingBottom: 8 },
-  sheetButtons: { flexDirection: 'row', gap: 12, marginTop: 8 },
 })

@@ -8,19 +8,10 @@ import type { Review, ReviewList } from '../core/records/support'
 import { reviewService } from '../core/services/reviewService'
 import { useAppSelector } from '../core/store/store'
 import { openRoute } from '../shell/navigation/movement'
-import {
-  Btn,
-  PullRefresh,
-  R,
-  Sheet,
-  TopBar,
-  Txt,
-  useTabToastOffset,
-  useTheme,
-  useToast,
-} from '../ui'
+import { Btn, PullRefresh, R, TopBar, Txt, useTabToastOffset, useTheme, useToast } from '../ui'
 import { editParams } from './reviewForm'
 import { Stars } from './Stars'
+import { ConfirmSheet } from './ConfirmSheet'
 import { ListEmpty, ListFailed, ListLoading } from './ListStates'
 import { useFocusList } from './useFocusList'
 
@@ -95,20 +86,15 @@ export function ReviewsScreen() {
     <View style={[styles.page, { backgroundColor: c.bg, paddingTop: top }]}>
       <TopBar title="My reviews" />
       {body}
-      <Sheet visible={pending !== null} onClose={() => setPending(null)}>
-        <View style={styles.sheet}>
-          <Txt v="h22" role="heading">
-            Delete this review?
-          </Txt>
-          <Txt v="b15" c="tx2">
-            {"The kitchen won't see it any more."}
-          </Txt>
-          <View style={styles.sheetButtons}>
-            <Btn label="Keep" variant="outline" flex={1} onPress={() => setPending(null)} />
-            <Btn label="Delete review" flex={1.6} onPress={() => void confirmDelete()} />
-          </View>
-        </View>
-      </Sheet>
+      <ConfirmSheet
+        visible={pending !== null}
+        onClose={() => setPending(null)}
+        title="Delete this review?"
+        body="The kitchen won't see it any more."
+        keepLabel="Keep"
+        confirmLabel="Delete review"
+        onConfirm={() => void confirmDelete()}
+      />
     </View>
   )
 }
@@ -165,6 +151,4 @@ const styles = StyleSheet.create({
   rating: { gap: 4 },
   date: { marginLeft: 'auto' },
   actions: { flexDirection: 'row', borderTopWidth: 1, padding: 4, gap: 4 },
-  sheet: { gap: 12, paddingBottom: 8 },
-  sheetButtons: { flexDirection: 'row', gap: 12, marginTop: 8 },
 })
