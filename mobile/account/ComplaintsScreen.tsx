@@ -7,7 +7,7 @@ import type { Complaint, ComplaintList } from '../core/records/support'
 import { complaintService } from '../core/services/complaintService'
 import { useAppSelector } from '../core/store/store'
 import { openRoute } from '../shell/navigation/movement'
-import { useFooterPad } from '../shell/navigation/useFooterPad'
+import { FooterBar } from '../shell/navigation/FooterBar'
 import { Btn, Card, Icon, PullRefresh, R, StatusChip, TopBar, Txt, useTheme } from '../ui'
 import { formatLabel } from './complaintRules'
 import { ListEmpty, ListFailed, ListLoading } from './ListStates'
@@ -18,7 +18,6 @@ const readComplaints = (token: string) => complaintService.getMyComplaints(token
 export function ComplaintsScreen() {
   const { c } = useTheme()
   const { top } = useSafeAreaInsets()
-  const footerPad = useFooterPad()
   const navigation = useNavigation()
   const token = useAppSelector((s) => s.auth.accessToken)
   const [complaints, setComplaints] = useState<Complaint[]>([])
@@ -72,18 +71,13 @@ export function ComplaintsScreen() {
     <View style={[styles.page, { backgroundColor: c.bg, paddingTop: top }]}>
       <TopBar title="My complaints" />
       {body}
-      <View
-        style={[
-          styles.footer,
-          { backgroundColor: c.sf, borderTopColor: c.olv, paddingBottom: footerPad },
-        ]}
-      >
+      <FooterBar>
         <Btn
           label="Raise a complaint"
           icon="add"
           onPress={() => openRoute(navigation, 'RaiseComplaint')}
         />
-      </View>
+      </FooterBar>
     </View>
   )
 }
@@ -134,5 +128,4 @@ const styles = StyleSheet.create({
     paddingVertical: 3,
   },
   date: { marginLeft: 'auto' },
-  footer: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: 1 },
 })

@@ -11,7 +11,7 @@ import { selectAddress } from '../core/store/addressSlice'
 import { fetchUserAddresses } from '../core/store/addressThunks'
 import { useAppDispatch, useAppSelector } from '../core/store/store'
 import type { StackParamList } from '../shell/navigation/routes'
-import { useFooterPad } from '../shell/navigation/useFooterPad'
+import { FooterBar } from '../shell/navigation/FooterBar'
 import {
   Btn,
   Field,
@@ -39,7 +39,6 @@ import type { AddressForm, CheckedField } from './addressForm'
 export function EditAddressScreen() {
   const { c } = useTheme()
   const { top } = useSafeAreaInsets()
-  const footerPad = useFooterPad()
   const navigation = useNavigation()
   const { params } = useRoute<RouteProp<StackParamList, 'EditAddress'>>()
   const dispatch = useAppDispatch()
@@ -191,14 +190,9 @@ export function EditAddressScreen() {
           <Toggle on={form.isDefault} />
         </Pressable>
       </KeyboardScroll>
-      <View
-        style={[
-          styles.footer,
-          { backgroundColor: c.sf, borderTopColor: c.olv, paddingBottom: footerPad },
-        ]}
-      >
+      <FooterBar>
         <Btn label="Save address" loading={saving} onPress={handleSave} />
-      </View>
+      </FooterBar>
     </View>
   )
 }
@@ -227,5 +221,4 @@ const styles = StyleSheet.create({
     borderRadius: R.lg,
     borderWidth: 1,
   },
-  footer: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: 1 },
 })

@@ -7,7 +7,7 @@ import { messageOf } from '../core/errorText'
 import { complaintService } from '../core/services/complaintService'
 import { useAppSelector } from '../core/store/store'
 import type { ComplaintAgainst, StackParamList } from '../shell/navigation/routes'
-import { useFooterPad } from '../shell/navigation/useFooterPad'
+import { FooterBar } from '../shell/navigation/FooterBar'
 import {
   Btn,
   Field,
@@ -33,7 +33,6 @@ import {
 export function RaiseComplaintScreen() {
   const { c } = useTheme()
   const { top } = useSafeAreaInsets()
-  const footerPad = useFooterPad()
   const navigation = useNavigation()
   const { params } = useRoute<RouteProp<StackParamList, 'RaiseComplaint'>>()
   const { show } = useToast()
@@ -132,19 +131,14 @@ export function RaiseComplaintScreen() {
           </Note>
         ) : null}
       </KeyboardScroll>
-      <View
-        style={[
-          styles.footer,
-          { backgroundColor: c.sf, borderTopColor: c.olv, paddingBottom: footerPad },
-        ]}
-      >
+      <FooterBar>
         <Btn
           label="Submit complaint"
           disabled={!ready}
           loading={saving}
           onPress={() => void handleSubmit()}
         />
-      </View>
+      </FooterBar>
     </View>
   )
 }
@@ -167,5 +161,4 @@ const styles = StyleSheet.create({
   },
   multiline: { height: '100%', paddingVertical: 12, textAlignVertical: 'top' },
   counter: { alignSelf: 'flex-end' },
-  footer: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: 1 },
 })

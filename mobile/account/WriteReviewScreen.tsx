@@ -8,7 +8,7 @@ import { reviewService } from '../core/services/reviewService'
 import { fetchMenuPackages } from '../core/store/menuThunks'
 import { useAppDispatch, useAppSelector } from '../core/store/store'
 import type { StackParamList } from '../shell/navigation/routes'
-import { useFooterPad } from '../shell/navigation/useFooterPad'
+import { FooterBar } from '../shell/navigation/FooterBar'
 import {
   Btn,
   Field,
@@ -27,7 +27,6 @@ import type { ReviewForm } from './reviewForm'
 export function WriteReviewScreen() {
   const { c } = useTheme()
   const { top } = useSafeAreaInsets()
-  const footerPad = useFooterPad()
   const navigation = useNavigation()
   const { params } = useRoute<RouteProp<StackParamList, 'WriteReview'>>()
   const dispatch = useAppDispatch()
@@ -125,19 +124,14 @@ export function WriteReviewScreen() {
           </Note>
         ) : null}
       </KeyboardScroll>
-      <View
-        style={[
-          styles.footer,
-          { backgroundColor: c.sf, borderTopColor: c.olv, paddingBottom: footerPad },
-        ]}
-      >
+      <FooterBar>
         <Btn
           label={edit ? 'Update review' : 'Submit review'}
           disabled={form.vendorRating < 1}
           loading={saving}
           onPress={() => void handleSubmit()}
         />
-      </View>
+      </FooterBar>
     </View>
   )
 }
@@ -149,5 +143,4 @@ const styles = StyleSheet.create({
   section: { gap: 10 },
   multiline: { height: '100%', paddingVertical: 12, textAlignVertical: 'top' },
   counter: { alignSelf: 'flex-end' },
-  footer: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: 1 },
 })

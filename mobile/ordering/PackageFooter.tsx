@@ -8,8 +8,8 @@ import {
   unitPrice,
 } from '../core/format/prices'
 import type { MenuPackageDetail } from '../core/records/menu'
-import { useFooterPad } from '../shell/navigation/useFooterPad'
-import { Btn, Txt, useTheme } from '../ui'
+import { FooterBar } from '../shell/navigation/FooterBar'
+import { Btn, Txt } from '../ui'
 import { footerAction } from './packagePage'
 
 type Props = {
@@ -20,13 +20,9 @@ type Props = {
 }
 
 export function PackageFooter({ pkg, extraOrders, onSubscribe, onOrderOnce }: Props) {
-  const { c } = useTheme()
-  const pad = useFooterPad()
   const action = footerAction(pkg, extraOrders)
   return (
-    <View
-      style={[styles.footer, { backgroundColor: c.sf, borderTopColor: c.olv, paddingBottom: pad }]}
-    >
+    <FooterBar style={styles.footer}>
       <View style={styles.prices}>
         {extraOrders ? (
           <View style={styles.price}>
@@ -72,12 +68,12 @@ export function PackageFooter({ pkg, extraOrders, onSubscribe, onOrderOnce }: Pr
           ) : null}
         </View>
       ) : null}
-    </View>
+    </FooterBar>
   )
 }
 
 const styles = StyleSheet.create({
-  footer: { paddingHorizontal: 16, paddingTop: 12, gap: 10, borderTopWidth: 1 },
+  footer: { gap: 10 },
   prices: { flexDirection: 'row', justifyContent: 'space-between', gap: 12 },
   price: { flexDirection: 'row', alignItems: 'baseline', gap: 6 },
   struck: { textDecorationLine: 'line-through' },

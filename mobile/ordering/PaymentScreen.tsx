@@ -6,7 +6,7 @@ import { inr } from '../core/format/money'
 import { newCheckoutKey, planCheckout } from '../core/services/planCheckout'
 import { useAppSelector } from '../core/store/store'
 import type { StackParamList } from '../shell/navigation/routes'
-import { useFooterPad } from '../shell/navigation/useFooterPad'
+import { FooterBar } from '../shell/navigation/FooterBar'
 import { Btn, Icon, R, Spinner, TopBar, Txt, useTheme, useToast } from '../ui'
 import { followUp } from './paymentFollowUps'
 import { METHODS, methodOf, successLine, type MethodKey, type Phase } from './payment'
@@ -21,7 +21,6 @@ export function PaymentScreen() {
   const amount = params.amount ?? 0
   const token = useAppSelector((s) => s.auth.accessToken)
   const toast = useToast()
-  const pad = useFooterPad(true)
   const [method, setMethod] = useState<MethodKey>('upi')
   const [phase, setPhase] = useState<Phase>('choose')
   // One key per payment attempt; "Try again" is the same attempt, so a credit is never doubled.
@@ -122,17 +121,12 @@ export function PaymentScreen() {
               </Txt>
             </View>
           </ScrollView>
-          <View
-            style={[
-              styles.footer,
-              { backgroundColor: c.sf, borderTopColor: c.olv, paddingBottom: pad },
-            ]}
-          >
+          <FooterBar tabBarHidden>
             <Btn
               label={`Pay ${inr(amount)} with ${methodOf(method).label}`}
               onPress={() => void pay(false)}
             />
-          </View>
+          </FooterBar>
         </>
       ) : (
         <View style={styles.centre}>
@@ -205,7 +199,6 @@ const styles = StyleSheet.create({
   },
   grow: { flex: 1 },
   secure: { flexDirection: 'row', alignItems: 'center', gap: 8, marginTop: 4 },
-  footer: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: 1 },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
   badge: {
     width: BADGE,

@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { fmtDay } from '../core/format/days'
 import { inr, toNum } from '../core/format/money'
-import { useFooterPad } from '../shell/navigation/useFooterPad'
+import { FooterBar } from '../shell/navigation/FooterBar'
 import { Btn, formatEnumLabel, Spinner, TopBar, Txt, useTheme } from '../ui'
 import { AddMoneySheet } from './AddMoneySheet'
 import { AddressStep } from './BuilderAddressStep'
@@ -17,7 +17,6 @@ export function PlanBuilderScreen() {
   const { c } = useTheme()
   const b = usePlanBuilder()
   const pay = useBuilderPay(b)
-  const pad = useFooterPad(b.step === 5)
   if (!b.pkg) {
     return (
       <View style={[styles.page, { backgroundColor: c.bg }]}>
@@ -56,12 +55,7 @@ export function PlanBuilderScreen() {
         {b.step === 4 ? <AddressStep b={b} /> : null}
         {b.step === 5 ? <ReviewStep b={b} breakup={pay.breakup} /> : null}
       </ScrollView>
-      <View
-        style={[
-          styles.footer,
-          { backgroundColor: c.sf, borderTopColor: c.olv, paddingBottom: pad },
-        ]}
-      >
+      <FooterBar tabBarHidden={b.step === 5} style={styles.footer}>
         <View style={styles.footLine}>
           <Txt v="b13" c="tx2" numberOfLines={1} style={styles.grow}>
             {footerLine(b)}
@@ -91,7 +85,7 @@ export function PlanBuilderScreen() {
             onPress={() => forward(b)}
           />
         )}
-      </View>
+      </FooterBar>
       <AddMoneySheet
         visible={pay.sheetOpen}
         onClose={() => pay.setSheetOpen(false)}
@@ -127,7 +121,7 @@ const styles = StyleSheet.create({
   segments: { flexDirection: 'row', gap: 4 },
   segment: { flex: 1, height: 4, borderRadius: 2 },
   body: { padding: 16, paddingBottom: 32 },
-  footer: { paddingHorizontal: 16, paddingTop: 12, gap: 10, borderTopWidth: 1 },
+  footer: { gap: 10 },
   footLine: { flexDirection: 'row', alignItems: 'baseline', gap: 8 },
   grow: { flex: 1 },
 })

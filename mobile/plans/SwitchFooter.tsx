@@ -1,5 +1,6 @@
 import { StyleSheet, View } from 'react-native'
 import type { SwitchPreview } from '../core/records/switch'
+import { FooterBar } from '../shell/navigation/FooterBar'
 import { Btn, R, Txt, useTheme } from '../ui'
 import type { PreviewFigures } from './switchPackage'
 import { footerLabel, summaryLines } from './switchPackage'
@@ -9,20 +10,17 @@ type Props = {
   figures: PreviewFigures
   name?: string
   busy: boolean
-  pad: number
   onConfirm: () => void
 }
 
 /** What the switch costs or gives back, and the button that makes it. */
-export function SwitchFooter({ preview, figures, name, busy, pad, onConfirm }: Props) {
+export function SwitchFooter({ preview, figures, name, busy, onConfirm }: Props) {
   const { c } = useTheme()
   const ready = Boolean(name && preview?.calculation)
   const lines = preview?.calculation ? summaryLines(preview, figures) : null
   const credited = figures.credit > 0
   return (
-    <View
-      style={[styles.footer, { backgroundColor: c.sf, borderTopColor: c.olv, paddingBottom: pad }]}
-    >
+    <FooterBar tabBarHidden style={styles.footer}>
       {lines ? (
         <View style={[styles.box, { backgroundColor: credited ? c.okc : c.s1 }]}>
           <Txt v="t15" c={credited ? 'ok' : 'tx'}>
@@ -42,11 +40,11 @@ export function SwitchFooter({ preview, figures, name, busy, pad, onConfirm }: P
         loading={busy}
         onPress={onConfirm}
       />
-    </View>
+    </FooterBar>
   )
 }
 
 const styles = StyleSheet.create({
-  footer: { paddingHorizontal: 16, paddingTop: 12, borderTopWidth: 1, gap: 10 },
+  footer: { gap: 10 },
   box: { padding: 12, borderRadius: R.md, gap: 2 },
 })

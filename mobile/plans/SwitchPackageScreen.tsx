@@ -13,7 +13,6 @@ import { shortfallFromError } from '../ordering/extraPlacement'
 import { PriceBreakupView } from '../ordering/PriceBreakupView'
 import { openRoute } from '../shell/navigation/movement'
 import type { StackParamList } from '../shell/navigation/routes'
-import { useFooterPad } from '../shell/navigation/useFooterPad'
 import { Eyebrow, Note, PullRefresh, R, Spinner, TopBar, Txt, useTheme, useToast } from '../ui'
 import { SwitchCandidateCard } from './SwitchCandidateCard'
 import { SwitchFooter } from './SwitchFooter'
@@ -35,7 +34,6 @@ export function SwitchPackageScreen() {
   const data = useSwitchLoad(subscriptionId, params.currentPackageId)
   const { plan, token } = data
   const toast = useToast()
-  const pad = useFooterPad(true)
   const [picked, setPicked] = useState<MenuPackage | null>(null)
   const [preview, setPreview] = useState<SwitchPreview | null>(null)
   const [previewError, setPreviewError] = useState<string | null>(null)
@@ -204,7 +202,6 @@ export function SwitchPackageScreen() {
         figures={figures}
         name={picked?.packageName}
         busy={confirming}
-        pad={pad}
         onConfirm={() => void confirm()}
       />
     </View>
