@@ -1,10 +1,11 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native'
+import { useNavigation } from '@react-navigation/native'
 import { useCallback, useMemo, useRef, useState } from 'react'
 import { ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { inr2 } from '../core/format/money'
 import { useAppSelector } from '../core/store/store'
 import { openRoute } from '../shell/navigation/movement'
+import { useFocusLoad } from '../shell/navigation/useFocusLoad'
 import {
   Btn,
   Card,
@@ -32,7 +33,6 @@ export function WalletScreen() {
   const token = useAppSelector((s) => s.auth.accessToken) ?? ''
   const [wallet, setWallet] = useState<WalletView>(EMPTY_WALLET)
   const [filter, setFilter] = useState<TxnFilter>('all')
-  const [refreshing, setRefreshing] = useState(false)
   // Only the answers of the latest load are used.
   const latest = useRef(0)
 
@@ -42,17 +42,7 @@ export function WalletScreen() {
     if (ticket === latest.current) setWallet((before) => mergeWallet(before, ...answers))
   }, [token])
 
-  useFocusEffect(
-    useCallback(() => {
-      void load()
-    }, [load]),
-  )
-
-  const refresh = async () => {
-    setRefreshing(true)
-    await load()
-    setRefreshing(false)
-  }
+  const { refreshing, refresh } = useFocusLoad(load)
 
   const retry = () => {
     setWallet(EMPTY_WALLET)

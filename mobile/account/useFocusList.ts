@@ -1,7 +1,7 @@
-import { useFocusEffect } from '@react-navigation/native'
 import { useCallback, useState } from 'react'
 import { messageOf } from '../core/errorText'
 import type { Token } from '../core/services/token'
+import { useFocusLoad } from '../shell/navigation/useFocusLoad'
 
 /**
  * Loads an account list on every focus and on pull-to-refresh: the first load under a spinner,
@@ -14,7 +14,6 @@ export function useFocusList<T>(
   failText: string,
 ) {
   const [loading, setLoading] = useState(true)
-  const [refreshing, setRefreshing] = useState(false)
   const [error, setError] = useState<string | null>(null)
 
   const load = useCallback(async () => {
@@ -29,20 +28,10 @@ export function useFocusList<T>(
       setError(messageOf(e, failText))
     } finally {
       setLoading(false)
-      setRefreshing(false)
     }
   }, [token, read, apply, failText])
 
-  useFocusEffect(
-    useCallback(() => {
-      void load()
-    }, [load]),
-  )
-
-  const refresh = useCallback(() => {
-    setRefreshing(true)
-    void load()
-  }, [load])
+  const { refreshing, refresh } = useFocusLoad(load)
 
   return { loading, refreshing, error, load, refresh }
 }

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native'
+import { useNavigation, useRoute } from '@react-navigation/native'
 import type { RouteProp } from '@react-navigation/native'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { ScrollView, Share, StyleSheet, View } from 'react-native'
@@ -14,6 +14,7 @@ import { subscriptionService } from '../core/services/subscriptionService'
 import { useAppSelector } from '../core/store/store'
 import { openRoute } from '../shell/navigation/movement'
 import type { StackParamList } from '../shell/navigation/routes'
+import { useFocusLoad } from '../shell/navigation/useFocusLoad'
 import {
   Btn,
   FOOD_IMAGES,
@@ -52,7 +53,6 @@ export function PackageDetailScreen() {
   const [pkg, setPkg] = useState<MenuPackageDetail | null>(null)
   const [error, setError] = useState<string | null>(null)
   const [plans, setPlans] = useState<SubscriptionPlan[]>([])
-  const [refreshing, setRefreshing] = useState(false)
   const extraOrders = FEATURES.extraOrders
   const extra = usePackageExtraOrder(pkg?.packageId)
 
@@ -97,17 +97,7 @@ export function PackageDetailScreen() {
       .catch(() => undefined)
   }, [shownFor, packageId, providerId, token])
 
-  useFocusEffect(
-    useCallback(() => {
-      void load()
-    }, [load]),
-  )
-
-  const refresh = async () => {
-    setRefreshing(true)
-    await load()
-    setRefreshing(false)
-  }
+  const { refreshing, refresh } = useFocusLoad(load)
 
   const share = async (shown: MenuPackageDetail) => {
     try {

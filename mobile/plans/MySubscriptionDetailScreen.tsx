@@ -1,14 +1,12 @@
-import { useFocusEffect, useNavigation, useRoute } from '@react-navigation/native'
+import { useNavigation, useRoute } from '@react-navigation/native'
 import type { RouteProp } from '@react-navigation/native'
-import { useCallback, useRef, useState } from 'react'
+import { useState } from 'react'
 import { FlatList, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
-import { messageOf } from '../core/errorText'
 import { toLocalDateStr } from '../core/format/days'
 import { serverNow } from '../core/mealClock'
-import type { Subscription, SubscriptionMeal } from '../core/records/subscriptions'
+import type { SubscriptionMeal } from '../core/records/subscriptions'
 import { planMeals } from '../core/recordRules'
-import { mealsService } from '../core/services/mealsService'
 import { useAppSelector } from '../core/store/store'
 import { openRoute } from '../shell/navigation/movement'
 import type { StackParamList } from '../shell/navigation/routes'
@@ -21,6 +19,7 @@ import { OrderRow } from './OrderRow'
 import { canTrack, emptyOrdersText, perMealPrice, shownOrders } from './planOrders'
 import { PlanRecordCards } from './PlanRecordCards'
 import { packageTitle, planMealsText } from './planText'
+import { usePlanMeals } from './usePlanMeals'
 
 const TITLE = 'Subscription details'
 
@@ -31,41 +30,8 @@ export function MySubscriptionDetailScreen() {
   const { subscriptionId } = useRoute<RouteProp<StackParamList, 'MySubscriptionDetail'>>().params
   const token = useAppSelector((s) => s.auth.accessToken) ?? ''
   const addresses = useAppSelector((s) => s.address.addresses) ?? []
-  const [plan, setPlan] = useState<Subscription | null>(null)
-  const [orders, setOrders] = useState<SubscriptionMeal[]>([])
-  const [error, setError] = useState<string | null>(null)
-  const [refreshing, setRefreshing] = useState(false)
+  const { plan, orders, error, refreshing, load, refresh } = usePlanMeals(subscriptionId, token)
   const [filter, setFilter] = useState<OrderFilter>('all')
-  // Only the answers of the latest load are used.
-  const latest = useRef(0)
-
-  const load = useCallback(async () => {
-    const ticket = ++latest.current
-    setError(null)
-    try {
-      const [p, meals] = await Promise.all([
-        mealsService.subscription(subscriptionId, token),
-        mealsService.meals(subscriptionId, token),
-      ])
-      if (ticket !== latest.current) return
-      setPlan(p)
-      setOrders(meals.orders ?? [])
-    } catch (e) {
-      if (ticket === latest.current) setError(messageOf(e, 'Failed to load subscription'))
-    }
-  }, [subscriptionId, token])
-
-  useFocusEffect(
-    useCallback(() => {
-      void load()
-    }, [load]),
-  )
-
-  const refresh = async () => {
-    setRefreshing(true)
-    await load()
-    setRefreshing(false)
-  }
 
   if (!plan) {
     return (

@@ -1,4 +1,4 @@
-import { useFocusEffect, useNavigation } from '@react-navigation/native'
+import { useNavigation } from '@react-navigation/native'
 import { useCallback, useMemo, useRef, useState } from 'react'
 import { FlatList, ScrollView, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
@@ -8,6 +8,7 @@ import type { Subscription } from '../core/records/subscriptions'
 import { mealsService } from '../core/services/mealsService'
 import { useAppSelector } from '../core/store/store'
 import { openRoute, openTabRoot } from '../shell/navigation/movement'
+import { useFocusLoad } from '../shell/navigation/useFocusLoad'
 import {
   EmptyState,
   FilterChip,
@@ -33,7 +34,6 @@ export function MySubscriptionsScreen() {
   const [plans, setPlans] = useState<Subscription[] | null>(null)
   const [error, setError] = useState<string | null>(null)
   const [filter, setFilter] = useState<SubFilter>('all')
-  const [refreshing, setRefreshing] = useState(false)
   // Only the answer of the latest load is used.
   const latest = useRef(0)
 
@@ -48,17 +48,7 @@ export function MySubscriptionsScreen() {
     }
   }, [token])
 
-  useFocusEffect(
-    useCallback(() => {
-      void load()
-    }, [load]),
-  )
-
-  const refresh = async () => {
-    setRefreshing(true)
-    await load()
-    setRefreshing(false)
-  }
+  const { refreshing, refresh } = useFocusLoad(load)
 
   const grouped = useMemo<Grouped[]>(() => {
     const today = toLocalDateStr(serverNow())

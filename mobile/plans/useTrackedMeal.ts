@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native'
 import { useCallback, useEffect, useRef, useState } from 'react'
 import { apiClient } from '../core/apiClient'
 import { ENDPOINTS } from '../core/endpoints'
@@ -6,6 +5,7 @@ import type { ExtraOrder } from '../core/records/extraOrders'
 import { mealsService } from '../core/services/mealsService'
 import { auth, type Token } from '../core/services/token'
 import { unwrap } from '../core/unwrap'
+import { useFocusLoad } from '../shell/navigation/useFocusLoad'
 import {
   isFinalStatus,
   planIdOf,
@@ -51,7 +51,6 @@ async function readSources({ orderId, kind, subscriptionId, token }: TrackerTarg
 export function useTrackedMeal(target: TrackerTarget) {
   const { orderId, kind, subscriptionId, token } = target
   const [shown, setShown] = useState<{ meal: TrackedMeal; planId?: string } | null>(null)
-  const [refreshing, setRefreshing] = useState(false)
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
   const alive = useRef(true)
   const started = useRef(0)
@@ -86,17 +85,7 @@ export function useTrackedMeal(target: TrackerTarget) {
     }
   }, [])
 
-  useFocusEffect(
-    useCallback(() => {
-      void load()
-    }, [load]),
-  )
-
-  const refresh = async () => {
-    setRefreshing(true)
-    await load()
-    if (alive.current) setRefreshing(false)
-  }
+  const { refreshing, refresh } = useFocusLoad(load)
 
   return { meal: shown?.meal ?? null, planId: shown?.planId, refreshing, refresh }
 }
