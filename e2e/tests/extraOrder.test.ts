@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
+import type { Selectable } from 'kysely'
 import type { Page } from 'playwright-core'
+import type { Database } from '../../server/src/db/schema'
 import { journey, startHarness, type Harness } from '../harness/harness'
 import { topUp, userAtAddress } from './accountSteps'
 import { button, heading, logIn, onTab, openApp, shown, snap } from './appSteps'
@@ -17,11 +19,13 @@ const BUILD = { EXPO_PUBLIC_EXTRA_ORDERS: '1' }
 /** The sheet slides up in 250 ms. */
 const settle = (page: Page) => page.waitForTimeout(400)
 
-/** Moves the one order of the user on, as the kitchen and rider would. */
-async function moveOrder(h: Harness, orderId: string, status: string, at: Record<string, number>) {
+type OrderRow = Selectable<Database['extra_orders']>
+
+/** Moves an order on, as the kitchen and rider would. */
+async function moveOrder(h: Harness, orderId: string, changes: Partial<OrderRow>) {
   await h.db
     .updateTable('extra_orders')
-    .set({ status, ...at, updated_at: Date.now() })
+    .set({ ...changes, updated_at: Date.now() })
     .where('id', '=', orderId)
     .execute()
 }
@@ -91,16 +95,13 @@ test('a lunch ordered once with a short wallet is topped up, placed and followed
 
     // The page picks the rider up with its next poll.
     const at = Date.parse('2026-03-10T12:20:00+05:30')
-    await moveOrder(h, orders[0].id, 'out_for_delivery', {
+    await moveOrder(h, orders[0].id, {
+      status: 'out_for_delivery',
       confirmed_at: at,
       picked_up_at: at,
       out_for_delivery_at: at,
+      otp_for_delivery: '482913',
     })
-    await h.db
-      .updateTable('extra_orders')
-      .set({ otp_for_delivery: '482913' })
-      .where('id', '=', orders[0].id)
-      .execute()
     await page.clock.runFor(POLL_MS)
     await shown(page.getByText('Out For Delivery', { exact: true })).waitFor()
     await shown(page.getByText('YOUR DELIVERY CODE')).waitFor()
@@ -109,7 +110,7 @@ test('a lunch ordered once with a short wallet is topped up, placed and followed
     await snap(h, 'extra-order-detail-on-the-way')
 
     // Delivered is final: the page stops asking.
-    await moveOrder(h, orders[0].id, 'delivered', { delivered_at: at + 600_000 })
+    await moveOrder(h, orders[0].id, { status: 'delivered', delivered_at: at + 600_000 })
     await page.clock.runFor(POLL_MS)
     await shown(page.getByText('Delivered', { exact: true })).waitFor()
     await button(page, 'Rate your meal').waitFor()
