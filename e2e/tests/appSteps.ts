@@ -21,8 +21,8 @@ export async function openApp(h: Harness, look: Look, firstRun = false): Promise
   await h.page.evaluate(
     ({ look, firstRun }) => {
       localStorage.clear()
-      localStorage.setItem('dobrik.theme', look)
-      if (!firstRun) localStorage.setItem('dobrik.onboarded', '1')
+      localStorage.setItem('tavrine.theme', look)
+      if (!firstRun) localStorage.setItem('tavrine.onboarded', '1')
     },
     { look, firstRun },
   )

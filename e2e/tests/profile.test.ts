@@ -58,7 +58,7 @@ test('edit the name and the photo, and switch to the dark theme and back', async
     assert.equal(await darkSwitch.getAttribute('aria-checked'), 'false')
     await darkSwitch.click()
     assert.equal(await darkSwitch.getAttribute('aria-checked'), 'true')
-    assert.equal(await page.evaluate(() => localStorage.getItem('dobrik.theme')), 'dark')
+    assert.equal(await page.evaluate(() => localStorage.getItem('tavrine.theme')), 'dark')
     await snap(h, 'profile-tab-dark')
     await button(page, 'Edit profile').click()
     await heading(page, 'Edit profile').waitFor()
@@ -67,7 +67,7 @@ test('edit the name and the photo, and switch to the dark theme and back', async
     await heading(page, 'Profile').waitFor()
     await darkSwitch.click()
     assert.equal(await darkSwitch.getAttribute('aria-checked'), 'false')
-    assert.equal(await page.evaluate(() => localStorage.getItem('dobrik.theme')), 'light')
+    assert.equal(await page.evaluate(() => localStorage.getItem('tavrine.theme')), 'light')
   })
 })
 

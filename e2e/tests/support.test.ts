@@ -89,7 +89,7 @@ test('a complaint about a payment is answered by support; an open one is withdra
         .click()
       await button(page, 'Something wrong? Get help').click()
       await heading(page, 'Raise a complaint').waitFor()
-      await shown(page.getByText(/^Payment: Wallet plan payment DKW-[0-9A-F]{10}$/)).waitFor()
+      await shown(page.getByText(/^Payment: Wallet plan payment TVW-[0-9A-F]{10}$/)).waitFor()
       await field(page, 'Subject').fill('Charged twice')
       await field(page, 'What happened?').fill('The plan money left my wallet twice.')
       await snap(h, `raise-complaint-${look}`)
@@ -103,7 +103,7 @@ test('a complaint about a payment is answered by support; an open one is withdra
       assert.ok(sent.subscription_id, 'the plan of the payment is named')
       assert.match(
         sent.description,
-        /\n\nPayment: Wallet plan payment DKW-[0-9A-F]{10}\nTransaction /,
+        /\n\nPayment: Wallet plan payment TVW-[0-9A-F]{10}\nTransaction /,
       )
       await h.ops('POST', `/api/v1/ops/complaints/${sent.complaint_id}/answer`, {
         status: 'resolved',

@@ -84,7 +84,7 @@ test('a lunch followed from the kitchen to the door across polls and rated once'
     await until(async () => (await onTracker(page, '7:30 AM').count()) === 2)
 
     // A second tab of the same user follows the same meal, in the dark theme.
-    await page.evaluate(() => localStorage.setItem('dobrik.theme', 'dark'))
+    await page.evaluate(() => localStorage.setItem('tavrine.theme', 'dark'))
     const other = await h.context.newPage()
     await other.goto(h.baseUrl)
     await logIn(other, user.phone, PASSWORD)

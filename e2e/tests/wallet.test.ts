@@ -15,7 +15,7 @@ test('a top-up and a plan payment show in the wallet, each with its detail', asy
   const plan = await buyWeeklyLunch(h, user.token, user.addressId)
   const { transaction } = await topUp(h, user.token, 500, 'UPI top-up')
   const { wallet } = await h.api('GET', '/api/v1/user/wallet', undefined, user.token)
-  const reference = `DKW-${transaction.wallet_transaction_id.replace(/-/g, '').slice(0, 10).toUpperCase()}`
+  const reference = `TVW-${transaction.wallet_transaction_id.replace(/-/g, '').slice(0, 10).toUpperCase()}`
 
   for (const look of LOOKS) {
     await journey(h, `wallet-${look}`, async () => {

@@ -76,10 +76,10 @@ describe('raising', () => {
     const stack = await openStack([])
     await stack.open('RaiseComplaint', {
       against: 'platform',
-      about: 'Wallet money added DKW-3F2A9C1E77',
+      about: 'Wallet money added TVW-3F2A9C1E77',
       walletTransactionId: 'txn-1',
     })
-    expect(screen.getByText('Payment: Wallet money added DKW-3F2A9C1E77')).toBeTruthy()
+    expect(screen.getByText('Payment: Wallet money added TVW-3F2A9C1E77')).toBeTruthy()
     expect(screen.getByRole('radio', { name: 'App' })).toBeChecked()
     fireEvent.changeText(screen.getByLabelText('Subject'), 'Charged twice')
     fireEvent.changeText(screen.getByLabelText('What happened?'), 'Money left twice')
@@ -88,7 +88,7 @@ describe('raising', () => {
       against: 'platform',
       subject: 'Charged twice',
       description:
-        'Money left twice\n\nPayment: Wallet money added DKW-3F2A9C1E77\nTransaction txn-1',
+        'Money left twice\n\nPayment: Wallet money added TVW-3F2A9C1E77\nTransaction txn-1',
     })
     expect(screen.getByText('Failed to submit complaint')).toBeTruthy()
     expect(screen.getByDisplayValue('Charged twice')).toBeTruthy()

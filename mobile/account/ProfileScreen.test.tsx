@@ -103,7 +103,7 @@ it('switches the theme at once, and the switch follows it', async () => {
   expect(toggle().props.accessibilityState?.checked).toBe(false)
   await act(async () => fireEvent.press(toggle()))
   expect(toggle().props.accessibilityState?.checked).toBe(true)
-  expect(await AsyncStorage.getItem('dobrik.theme')).toBe('dark')
+  expect(await AsyncStorage.getItem('tavrine.theme')).toBe('dark')
 })
 
 describe('log out', () => {

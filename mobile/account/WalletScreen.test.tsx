@@ -145,7 +145,7 @@ describe('the transaction', () => {
     expect(screen.getByText('Top-up · AB12CD34')).toBeTruthy()
     expect(screen.getByText('Thu, 6 Feb, 9:15 AM')).toBeTruthy()
     expect(screen.getByText('₹500.00')).toBeTruthy()
-    expect(screen.getByText('DKW-3F2A9C1E77')).toBeTruthy()
+    expect(screen.getByText('TVW-3F2A9C1E77')).toBeTruthy()
     expect(screen.getByText('Successful')).toBeTruthy()
     await act(async () =>
       fireEvent.press(screen.getByRole('button', { name: 'Something wrong? Get help' })),
@@ -154,7 +154,7 @@ describe('the transaction', () => {
       'RaiseComplaint',
       {
         against: 'platform',
-        about: 'Wallet money added DKW-3F2A9C1E77',
+        about: 'Wallet money added TVW-3F2A9C1E77',
         walletTransactionId: '3f2a9c1e-77b0-4d21-9a55-0c3e4b5d6f70',
       },
     ])
@@ -166,6 +166,6 @@ describe('the transaction', () => {
     await act(async () => {})
     expect(screen.getAllByText('—')).toHaveLength(2)
     expect(screen.getByText('₹0.00')).toBeTruthy()
-    expect(screen.getByText('DKW-')).toBeTruthy()
+    expect(screen.getByText('TVW-')).toBeTruthy()
   })
 })

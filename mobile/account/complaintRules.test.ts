@@ -69,14 +69,14 @@ describe('complaintBody', () => {
   it('names a wallet movement as a payment with its id, within the server’s 1000 characters', () => {
     const params = {
       against: 'platform' as const,
-      about: 'Wallet plan payment DKW-1234567890',
+      about: 'Wallet plan payment TVW-1234567890',
       walletTransactionId: '12345678-90ab-cdef-0000-000000000000',
       subscriptionId: 's9',
     }
-    expect(aboutLine(params)).toBe('Payment: Wallet plan payment DKW-1234567890')
+    expect(aboutLine(params)).toBe('Payment: Wallet plan payment TVW-1234567890')
     const body = complaintBody(params, { ...form, against: 'platform' })
     expect(body.description).toBe(
-      'Cold food\n\nPayment: Wallet plan payment DKW-1234567890\n' +
+      'Cold food\n\nPayment: Wallet plan payment TVW-1234567890\n' +
         'Transaction 12345678-90ab-cdef-0000-000000000000',
     )
     expect(body.subscriptionId).toBe('s9')

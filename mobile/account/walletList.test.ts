@@ -72,9 +72,9 @@ describe('filters', () => {
 })
 
 it.each([
-  ['3f2a9c1e-77b0-4d21-9a55-0c3e4b5d6f70', 'DKW-3F2A9C1E77'],
-  ['ab-cd', 'DKW-ABCD'],
-  ['', 'DKW-'],
+  ['3f2a9c1e-77b0-4d21-9a55-0c3e4b5d6f70', 'TVW-3F2A9C1E77'],
+  ['ab-cd', 'TVW-ABCD'],
+  ['', 'TVW-'],
 ])('the reference of %p is %p', (id, reference) => {
   expect(txnReference({ walletTransactionId: id })).toBe(reference)
 })

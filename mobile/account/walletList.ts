@@ -41,9 +41,9 @@ export function groupTxns(txns: readonly WalletTxn[], filter: TxnFilter): TxnGro
   return Array.from(groups, ([day, list]) => ({ day, txns: list }))
 }
 
-/** "DKW-" and the first ten characters of the id without its hyphens. */
+/** "TVW-" and the first ten characters of the id without its hyphens. */
 export function txnReference(txn: Pick<WalletTxn, 'walletTransactionId'>): string {
-  return `DKW-${(txn.walletTransactionId ?? '').replace(/-/g, '').slice(0, 10).toUpperCase()}`
+  return `TVW-${(txn.walletTransactionId ?? '').replace(/-/g, '').slice(0, 10).toUpperCase()}`
 }
 
 const NONE = '—'

@@ -3,15 +3,15 @@ import type { UserProfile } from './records/session'
 import { secureStore } from './secureStore'
 
 export const STORAGE_KEYS = {
-  ACCESS_TOKEN: 'dobrik_access_token',
-  REFRESH_TOKEN: 'dobrik_refresh_token',
-  USER: '@dobrik_user',
+  ACCESS_TOKEN: 'tavrine_access_token',
+  REFRESH_TOKEN: 'tavrine_refresh_token',
+  USER: '@tavrine_user',
 } as const
 
 /** Plain-store keys where an older app layout kept the tokens. */
 export const LEGACY_TOKEN_KEYS = {
-  ACCESS_TOKEN: '@dobrik_access_token',
-  REFRESH_TOKEN: '@dobrik_refresh_token',
+  ACCESS_TOKEN: '@tavrine_access_token',
+  REFRESH_TOKEN: '@tavrine_refresh_token',
 } as const
 
 // Keeps a value written in this run readable even when the secure store fails.

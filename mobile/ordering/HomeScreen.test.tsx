@@ -224,7 +224,7 @@ describe('rating a delivered meal', () => {
       reviewDate: TODAY,
       reviewText: 'Tasty',
     })
-    expect(await AsyncStorage.getItem(`dobrik.rated.${delivered.orderId}`)).toBe('1')
+    expect(await AsyncStorage.getItem(`tavrine.rated.${delivered.orderId}`)).toBe('1')
     expect(screen.getByText('Thanks, Asha! Asha Kitchen will see your rating.')).toBeTruthy()
     expect(screen.getByText('Thanks for rating. Asha Kitchen will see it.')).toBeTruthy()
   })

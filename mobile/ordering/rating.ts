@@ -26,7 +26,7 @@ export function ratingText(result: Pick<RatingResult, 'tags' | 'text'>): string 
   return parts.length > 0 ? parts.join('\n') : undefined
 }
 
-export const ratedKey = (orderId: string): string => `dobrik.rated.${orderId}`
+export const ratedKey = (orderId: string): string => `tavrine.rated.${orderId}`
 
 /** The order ids marked as rated, read in one go. */
 export async function readRated(orderIds: readonly string[]): Promise<Set<string>> {

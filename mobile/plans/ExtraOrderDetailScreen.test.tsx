@@ -56,7 +56,7 @@ afterEach(() => {
 it('shows an order on its way, polls it while in front and stops when covered', async () => {
   const get = serve({}, { status: 'picked_up' })
   const stack = await openOrder()
-  expect(screen.getByText('#DKO-2E3F4A5B')).toBeTruthy()
+  expect(screen.getByText('#TVO-2E3F4A5B')).toBeTruthy()
   expect(screen.getByText('Out For Delivery')).toBeTruthy()
   expect(screen.getByText('482 913')).toBeTruthy()
   expect(screen.getByText('2 × ₹100')).toBeTruthy()

@@ -285,7 +285,7 @@ describe('rating the delivered meal', () => {
       await screen.findByText('Thanks, Priya! Asha Kitchen will see your rating.'),
     ).toBeTruthy()
     expect(screen.queryByRole('button', { name: 'Rate this meal' })).toBeNull()
-    expect(await AsyncStorage.getItem(`dobrik.rated.${ORDER}`)).toBe('1')
+    expect(await AsyncStorage.getItem(`tavrine.rated.${ORDER}`)).toBe('1')
   })
 
   it('rates a one-time order by its own id', async () => {
@@ -320,7 +320,7 @@ describe('rating the delivered meal', () => {
   })
 
   it('shows no rating button for a meal rated before', async () => {
-    await AsyncStorage.setItem(`dobrik.rated.${ORDER}`, '1')
+    await AsyncStorage.setItem(`tavrine.rated.${ORDER}`, '1')
     delivered()
     openTracker()
     expect(await screen.findByText('Khana aa gaya!')).toBeTruthy()
@@ -337,7 +337,7 @@ describe('rating the delivered meal', () => {
     await rate()
     expect(await screen.findByText('You have already rated this meal')).toBeTruthy()
     expect(screen.getByRole('button', { name: 'Submit rating' })).toBeTruthy()
-    expect(await AsyncStorage.getItem(`dobrik.rated.${ORDER}`)).toBeNull()
+    expect(await AsyncStorage.getItem(`tavrine.rated.${ORDER}`)).toBeNull()
   })
 
   it('sends nothing when the kitchen is not known', async () => {

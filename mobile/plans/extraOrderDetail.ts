@@ -23,8 +23,8 @@ export const isTerminal = (status?: string | null) => TERMINAL_STATUSES.includes
 export const isPolled = (status?: string | null) =>
   lower(status) !== '' && !NOT_POLLED.includes(lower(status))
 
-/** "#DKO-" and the last eight characters of the id, upper-cased. */
-export const extraShortId = (id: string) => `#DKO-${id.slice(-8).toUpperCase()}`
+/** "#TVO-" and the last eight characters of the id, upper-cased. */
+export const extraShortId = (id: string) => `#TVO-${id.slice(-8).toUpperCase()}`
 
 export function extraChip(status?: string | null): { kind: ChipKind; label: string } {
   const kind = kindOf(status)

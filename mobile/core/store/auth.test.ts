@@ -79,8 +79,8 @@ describe('start-up', () => {
 
   it('moves tokens of the older layout into the secure store and signs in with them', async () => {
     await AsyncStorage.multiSet([
-      ['@dobrik_access_token', 'old-tok'],
-      ['@dobrik_refresh_token', 'old-refresh'],
+      ['@tavrine_access_token', 'old-tok'],
+      ['@tavrine_refresh_token', 'old-refresh'],
     ])
     const api = serve({
       [`GET ${ENDPOINTS.PROFILE}`]: () => profile,
@@ -90,8 +90,8 @@ describe('start-up', () => {
     await store.dispatch(bootstrapAuth())
     expect(secure.get(STORAGE_KEYS.ACCESS_TOKEN)).toBe('old-tok')
     expect(secure.get(STORAGE_KEYS.REFRESH_TOKEN)).toBe('old-refresh')
-    expect(await AsyncStorage.getItem('@dobrik_access_token')).toBeNull()
-    expect(await AsyncStorage.getItem('@dobrik_refresh_token')).toBeNull()
+    expect(await AsyncStorage.getItem('@tavrine_access_token')).toBeNull()
+    expect(await AsyncStorage.getItem('@tavrine_refresh_token')).toBeNull()
     expect(api.get).toHaveBeenCalledWith(ENDPOINTS.PROFILE, 'old-tok')
     expect(store.getState().auth).toMatchObject({
       isAuthenticated: true,

@@ -44,7 +44,7 @@ it('restores the session once under strict mode and asks for the configuration o
 })
 
 it('keeps the splash until the fonts are in, with dark status-bar content in dark mode', async () => {
-  await AsyncStorage.setItem('dobrik.theme', 'dark')
+  await AsyncStorage.setItem('tavrine.theme', 'dark')
   const fonts = deferred<void>()
   jest.mocked(Font.loadAsync).mockImplementation(() => fonts.promise)
   launch()

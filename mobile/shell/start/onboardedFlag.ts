@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { useCallback, useEffect, useState } from 'react'
 
-export const ONBOARDED_KEY = 'dobrik.onboarded'
+export const ONBOARDED_KEY = 'tavrine.onboarded'
 
 /** Whether the first-run page was finished; none until the stored flag has been read. */
 export function useOnboarded(): { onboarded: boolean | null; finish: () => void } {

@@ -4,7 +4,7 @@ import type { ReactNode } from 'react'
 import { dark, light } from './tokens'
 import type { Palette, ThemeMode } from './tokens'
 
-export const THEME_KEY = 'dobrik.theme'
+export const THEME_KEY = 'tavrine.theme'
 
 export type Theme = {
   c: Palette
