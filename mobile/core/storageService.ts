@@ -85,6 +85,17 @@ export const storageService = {
     if (user) await AsyncStorage.setItem(STORAGE_KEYS.USER, JSON.stringify(user))
   },
 
+  /** The profile cached at the last sign-in or refresh; none when missing or unreadable. */
+  async getUser(): Promise<UserProfile | null> {
+    try {
+      const text = await AsyncStorage.getItem(STORAGE_KEYS.USER)
+      const parsed: unknown = text ? JSON.parse(text) : null
+      return parsed !== null && typeof parsed === 'object' ? (parsed as UserProfile) : null
+    } catch {
+      return null
+    }
+  },
+
   async clearAll(): Promise<void> {
     await Promise.all([
       secureDelete(STORAGE_KEYS.ACCESS_TOKEN),

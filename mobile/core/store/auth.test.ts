@@ -4,7 +4,15 @@ import { apiClient, ApiError } from '../apiClient'
 import { ENDPOINTS } from '../endpoints'
 import { STORAGE_KEYS } from '../storageService'
 import { clearError } from './authSlice'
-import { bootstrapAuth, loginUser, logoutUser, updateProfile, verifyOtp } from './authThunks'
+import {
+  bootstrapAuth,
+  loginUser,
+  logoutUser,
+  PROFILE_WAIT_MS,
+  resumeSession,
+  updateProfile,
+  verifyOtp,
+} from './authThunks'
 import { makeStore, type RootState } from './store'
 
 const secure = (SecureStore as unknown as { __values: Map<string, string> }).__values
@@ -56,24 +64,109 @@ describe('start-up', () => {
     expect(api.get).not.toHaveBeenCalled()
   })
 
-  it('with a stored token and no network wipes the session but keeps the restored address', async () => {
+  const restored = {
+    addresses: [address],
+    defaultPinCode: '560001',
+    selectedAddressId: 'a1',
+    loading: false,
+  }
+  const serverError = () => {
+    throw new ApiError('Something went wrong (503)', 503, undefined, {})
+  }
+  const refusedToken = () => {
+    throw new ApiError('Please log in again.', 401, 'UNAUTHORIZED', {})
+  }
+  const hanging = () => new Promise(() => undefined)
+
+  async function startWith(profileRoute: Route, wait?: () => Promise<void>) {
     secure.set(STORAGE_KEYS.ACCESS_TOKEN, 'tok')
     await AsyncStorage.setItem(STORAGE_KEYS.USER, JSON.stringify(profile))
-    serve({ [`GET ${ENDPOINTS.PROFILE}`]: offline })
-    const restored = {
-      addresses: [address],
-      defaultPinCode: '560001',
-      selectedAddressId: 'a1',
-      loading: false,
-    }
+    const api = serve({ [`GET ${ENDPOINTS.PROFILE}`]: profileRoute })
     const store = makeStore({ address: restored } as Partial<RootState>)
-    await store.dispatch(bootstrapAuth())
+    const started = store.dispatch(bootstrapAuth())
+    await wait?.()
+    await started
+    return { store, api }
+  }
+
+  it.each([
+    ['no network', offline, undefined],
+    ['a server error', serverError, undefined],
+    ['no reply in time', hanging, () => jest.advanceTimersByTimeAsync(PROFILE_WAIT_MS)],
+  ] as const)(
+    'with a stored token and %s keeps the session and the cached profile',
+    async (_, route, wait) => {
+      jest.useFakeTimers()
+      try {
+        const { store } = await startWith(route, wait)
+        expect(store.getState().auth).toMatchObject({
+          hydrating: false,
+          isAuthenticated: true,
+          accessToken: 'tok',
+          user: profile,
+          profileStale: true,
+        })
+        expect(secure.get(STORAGE_KEYS.ACCESS_TOKEN)).toBe('tok')
+        expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEYS.USER)) ?? '')).toEqual(profile)
+        expect(store.getState().address).toMatchObject(restored)
+      } finally {
+        jest.useRealTimers()
+      }
+    },
+  )
+
+  it('with a refused token wipes the session but keeps the restored address', async () => {
+    const { store } = await startWith(refusedToken)
     expect(store.getState().auth).toMatchObject({ hydrating: false, isAuthenticated: false })
     expect(secure.has(STORAGE_KEYS.ACCESS_TOKEN)).toBe(false)
     expect(await AsyncStorage.getItem(STORAGE_KEYS.USER)).toBeNull()
-    expect(store.getState().address).toMatchObject({
-      defaultPinCode: '560001',
-      addresses: [address],
+    expect(store.getState().address).toMatchObject(restored)
+  })
+
+  describe('a session kept through a failed start-up', () => {
+    it('reads the profile at the next chance, then no more', async () => {
+      const { store, api } = await startWith(offline)
+      const fresh = { ...profile, fullName: 'Asha R' }
+      api.get.mockImplementation((async (path: string) =>
+        path === ENDPOINTS.PROFILE ? fresh : { addresses: [address] }) as never)
+      await store.dispatch(resumeSession())
+      expect(store.getState().auth).toMatchObject({
+        isAuthenticated: true,
+        user: fresh,
+        profileStale: false,
+        resuming: false,
+      })
+      expect(api.get).toHaveBeenCalledWith(ENDPOINTS.PROFILE, 'tok')
+      expect(api.get).toHaveBeenCalledWith(ENDPOINTS.ADDRESSES, 'tok')
+      expect(JSON.parse((await AsyncStorage.getItem(STORAGE_KEYS.USER)) ?? '')).toEqual(fresh)
+      api.get.mockClear()
+      await store.dispatch(resumeSession())
+      expect(api.get).not.toHaveBeenCalled()
+    })
+
+    it('stays for another try while the network is still down', async () => {
+      const { store, api } = await startWith(offline)
+      await store.dispatch(resumeSession())
+      expect(store.getState().auth).toMatchObject({
+        isAuthenticated: true,
+        profileStale: true,
+        resuming: false,
+      })
+      expect(api.get).toHaveBeenCalledTimes(2)
+    })
+
+    it('ends when the server then refuses the token', async () => {
+      const { store, api } = await startWith(serverError)
+      api.get.mockImplementation(refusedToken as never)
+      await store.dispatch(resumeSession())
+      expect(store.getState().auth).toMatchObject({
+        isAuthenticated: false,
+        accessToken: null,
+        user: null,
+        profileStale: false,
+      })
+      expect(secure.has(STORAGE_KEYS.ACCESS_TOKEN)).toBe(false)
+      expect(await AsyncStorage.getItem(STORAGE_KEYS.USER)).toBeNull()
     })
   })
 

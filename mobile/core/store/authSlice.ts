@@ -6,6 +6,7 @@ import {
   loginUser,
   logoutUser,
   refreshProfile,
+  resumeSession,
   updateProfile,
   verifyOtp,
 } from './authThunks'
@@ -18,6 +19,9 @@ export interface AuthState {
   hydrating: boolean
   loading: boolean
   error: string | null
+  /** Signed in through a start-up that could not read the profile. */
+  profileStale: boolean
+  resuming: boolean
 }
 
 const initialState: AuthState = {
@@ -27,6 +31,8 @@ const initialState: AuthState = {
   hydrating: true,
   loading: false,
   error: null,
+  profileStale: false,
+  resuming: false,
 }
 
 const authSlice = createSlice({
@@ -48,6 +54,24 @@ const authSlice = createSlice({
           state.user = payload.user
           state.accessToken = payload.accessToken
           state.isAuthenticated = true
+          state.profileStale = payload.stale
+        }
+      })
+      .addCase(resumeSession.pending, (state) => {
+        state.resuming = true
+      })
+      .addCase(resumeSession.rejected, (state) => {
+        state.resuming = false
+      })
+      .addCase(resumeSession.fulfilled, (state, { payload }) => {
+        state.resuming = false
+        state.profileStale = false
+        if (payload) {
+          state.user = payload
+        } else {
+          state.user = null
+          state.accessToken = null
+          state.isAuthenticated = false
         }
       })
       .addCase(bootstrapAuth.rejected, (state) => {
@@ -57,11 +81,13 @@ const authSlice = createSlice({
         state.user = null
         state.accessToken = null
         state.isAuthenticated = false
+        state.profileStale = false
       })
       .addMatcher(
         isAnyOf(updateProfile.fulfilled, refreshProfile.fulfilled),
         (state, { payload }) => {
           state.user = payload
+          state.profileStale = false
         },
       )
       .addMatcher(isAnyOf(loginUser.fulfilled, verifyOtp.fulfilled), (state, { payload }) => {
@@ -69,6 +95,7 @@ const authSlice = createSlice({
         state.user = payload.user
         state.accessToken = payload.accessToken
         state.isAuthenticated = true
+        state.profileStale = false
       })
       .addMatcher(isAnyOf(generateOtp.pending, verifyOtp.pending, loginUser.pending), (state) => {
         state.loading = true

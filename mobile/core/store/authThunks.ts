@@ -1,4 +1,4 @@
-import { apiClient } from '../apiClient'
+import { apiClient, ApiError } from '../apiClient'
 import { ENDPOINTS } from '../endpoints'
 import { messageOf } from '../errorText'
 import { disablePush } from '../push'
@@ -83,20 +83,73 @@ export const refreshProfile = createAppThunk(
   },
 )
 
-/** Restores the stored session once at start; any failure to read the profile signs out. */
+export interface Restored {
+  user: UserProfile | null
+  accessToken: string
+  /** The profile could not be read; it is read again at the next chance. */
+  stale: boolean
+}
+
+/** How long start-up waits for the profile before it shows the app with the stored session. */
+export const PROFILE_WAIT_MS = 10_000
+
+const refused = (e: unknown) => e instanceof ApiError && e.status === 401
+
+function withinWait<T>(read: Promise<T>): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error('profile read timed out')), PROFILE_WAIT_MS)
+  })
+  return Promise.race([read, late]).finally(() => clearTimeout(timer))
+}
+
+/**
+ * Restores the stored session once at start. Only a refused token signs out; without network,
+ * on a timeout or a server error the session stays, with the cached profile.
+ */
 export const bootstrapAuth = createAppThunk(
   'auth/bootstrap',
-  async (_: void, { dispatch }): Promise<SignedIn | null> => {
+  async (_: void, { dispatch }): Promise<Restored | null> => {
     const token = await storageService.getAccessToken()
     if (!token) return null
     try {
-      const user = await apiClient.get<UserProfile>(ENDPOINTS.PROFILE, token)
+      const user = await withinWait(apiClient.get<UserProfile>(ENDPOINTS.PROFILE, token))
       void dispatch(fetchUserAddresses(token))
-      return { user, accessToken: token }
-    } catch {
+      return { user, accessToken: token, stale: false }
+    } catch (e) {
+      if (refused(e)) {
+        await storageService.clearAll()
+        return null
+      }
+      return { user: await storageService.getUser(), accessToken: token, stale: true }
+    }
+  },
+)
+
+/**
+ * Reads the profile of a session kept through a failed start-up; a refused token signs out,
+ * any other failure leaves it for the next chance.
+ */
+export const resumeSession = createAppThunk(
+  'auth/resume',
+  async (_: void, { getState, dispatch, rejectWithValue }) => {
+    const token = getState().auth.accessToken ?? ''
+    try {
+      const user = await apiClient.get<UserProfile>(ENDPOINTS.PROFILE, token)
+      await storageService.saveUser(user)
+      void dispatch(fetchUserAddresses(token))
+      return user
+    } catch (e) {
+      if (!refused(e)) return rejectWithValue(messageOf(e, 'Failed to refresh profile'))
       await storageService.clearAll()
       return null
     }
+  },
+  {
+    condition: (_, { getState }) => {
+      const { auth } = getState()
+      return auth.profileStale && !auth.resuming && Boolean(auth.accessToken)
+    },
   },
 )
 

@@ -2,6 +2,7 @@ import { createBottomTabNavigator } from '@react-navigation/bottom-tabs'
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs'
 import type { TabParamList } from './routes'
 import { TabBar } from './TabBar'
+import { useSessionResume } from './useSessionResume'
 import {
   HomeStackScreen,
   OrdersStackScreen,
@@ -14,6 +15,7 @@ const Tabs = createBottomTabNavigator<TabParamList>()
 const renderTabBar = (props: BottomTabBarProps) => <TabBar {...props} />
 
 export function TabNavigator() {
+  useSessionResume()
   return (
     <Tabs.Navigator tabBar={renderTabBar} screenOptions={{ headerShown: false }}>
       <Tabs.Screen name="Home" component={HomeStackScreen} />

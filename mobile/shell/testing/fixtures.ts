@@ -13,6 +13,8 @@ const AUTH: AuthState = {
   hydrating: false,
   loading: false,
   error: null,
+  profileStale: false,
+  resuming: false,
 }
 
 const ADDRESS: AddressState = {
