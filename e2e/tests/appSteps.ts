@@ -21,6 +21,7 @@ export async function openApp(h: Harness, look: Look, firstRun = false): Promise
   await h.page.evaluate(
     ({ look, firstRun }) => {
       localStorage.clear()
+      sessionStorage.clear()
       localStorage.setItem('tavrine.theme', look)
       if (!firstRun) localStorage.setItem('tavrine.onboarded', '1')
     },

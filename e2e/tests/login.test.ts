@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import { createUser, journey, startHarness } from '../harness/harness'
+import { userAtAddress } from './accountSteps'
 import { heading, logIn, logOut, onTab, openApp, shown, snap } from './appSteps'
 
 test('log in to a saved address, move between the tabs, log out and log in again', async (t) => {
@@ -44,5 +45,46 @@ test('log in to a saved address, move between the tabs, log out and log in again
     assert.equal(await shown(page.getByRole('tab')).count(), 0)
     await logIn(page, user.phone, 'garden-path')
     await onTab(page, 'Home')
+  })
+})
+
+test('a reload keeps the customer signed in for the life of the tab, with no token in local storage', async (t) => {
+  const h = await startHarness(t, { seedDemo: true })
+  const page = h.page
+  const user = await userAtAddress(h, '9811122244', 'garden-path')
+
+  await journey(h, 'reload', async () => {
+    await openApp(h, 'light')
+    await logIn(page, user.phone, 'garden-path')
+    await onTab(page, 'Home')
+
+    await page.reload()
+    await onTab(page, 'Home')
+    await shown(page.getByRole('tab', { name: 'Profile' })).click()
+    await shown(page.getByText('+91 98111 22244')).waitFor()
+
+    const stores = await page.evaluate(() => ({
+      local: Object.entries(localStorage),
+      tab: Object.entries(sessionStorage),
+    }))
+    const token = new Map(stores.tab).get('tavrine_access_token')
+    assert.ok(token, 'the session is kept in the tab')
+    for (const [key, value] of stores.local) {
+      assert.doesNotMatch(key ?? '', /token/i)
+      assert.ok(!value?.includes(token), `local storage "${key}" holds the token`)
+      assert.doesNotMatch(value ?? '', /access_token|accessToken/)
+    }
+
+    // Another tab has its own session storage: it starts signed out.
+    const other = await h.context.newPage()
+    await other.goto(h.baseUrl)
+    await heading(other, 'Welcome back').waitFor()
+    await other.close()
+
+    await logOut(page)
+    await heading(page, 'Welcome back').waitFor()
+    assert.equal(await page.evaluate(() => sessionStorage.getItem('tavrine_access_token')), null)
+    await page.reload()
+    await heading(page, 'Welcome back').waitFor()
   })
 })

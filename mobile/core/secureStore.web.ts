@@ -1,6 +1,16 @@
-// Browsers have no secure store: nothing is kept, so tokens live only in the session's memory mirror.
+// Browsers have no secure store. The tab's session storage keeps the session across a reload
+// and forgets it when the tab closes; local storage would outlive the tab and is never used.
+function tabStore(): Storage | null {
+  try {
+    return typeof sessionStorage === 'undefined' ? null : sessionStorage
+  } catch {
+    // storage can be switched off; the memory mirror still holds the session for the page
+    return null
+  }
+}
+
 export const secureStore = {
-  getItem: async (_key: string): Promise<string | null> => null,
-  setItem: async (_key: string, _value: string): Promise<void> => undefined,
-  deleteItem: async (_key: string): Promise<void> => undefined,
+  getItem: async (key: string): Promise<string | null> => tabStore()?.getItem(key) ?? null,
+  setItem: async (key: string, value: string): Promise<void> => tabStore()?.setItem(key, value),
+  deleteItem: async (key: string): Promise<void> => tabStore()?.removeItem(key),
 }
