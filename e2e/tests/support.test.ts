@@ -89,7 +89,8 @@ test('a complaint about a payment is answered by support; an open one is withdra
         .click()
       await button(page, 'Something wrong? Get help').click()
       await heading(page, 'Raise a complaint').waitFor()
-      await shown(page.getByText(/^Payment: Wallet plan payment TVW-[0-9A-F]{10}$/)).waitFor()
+      await shown(page.getByText(/^Meal: Wallet plan payment TVW-[0-9A-F]{10}$/)).waitFor()
+      await shown(page.getByText('0/1000', { exact: true })).waitFor()
       await field(page, 'Subject').fill('Charged twice')
       await field(page, 'What happened?').fill('The plan money left my wallet twice.')
       await snap(h, `raise-complaint-${look}`)
@@ -101,10 +102,7 @@ test('a complaint about a payment is answered by support; an open one is withdra
       const [sent] = complaints
       assert.equal(sent.against, 'platform')
       assert.ok(sent.subscription_id, 'the plan of the payment is named')
-      assert.match(
-        sent.description,
-        /\n\nPayment: Wallet plan payment TVW-[0-9A-F]{10}\nTransaction /,
-      )
+      assert.equal(sent.description, 'The plan money left my wallet twice.')
       await h.ops('POST', `/api/v1/ops/complaints/${sent.complaint_id}/answer`, {
         status: 'resolved',
         resolution: 'Only one payment was taken; the second line was a display error.',
@@ -116,6 +114,7 @@ test('a complaint about a payment is answered by support; an open one is withdra
       await snap(h, `complaints-${look}`)
       await shown(page.getByRole('button', { name: 'Charged twice' })).click()
       await heading(page, 'Complaint').waitFor()
+      await shown(page.getByText('The plan money left my wallet twice.', { exact: true })).waitFor()
       await shown(page.getByText('TAVRINE SUPPORT')).waitFor()
       await shown(page.getByText(/^Only one payment was taken/)).waitFor()
       await shown(page.getByText('Resolved Thu, 6 Feb, 10:00 AM')).waitFor()

@@ -69,7 +69,7 @@ describe('raising', () => {
     expect(screen.getByText("Complaint sent. We'll reply here and by notification.")).toBeTruthy()
   })
 
-  it('shows a payment line from a transaction, sends its context, and keeps the form on failure', async () => {
+  it('shows the context line from a transaction, sends the words as typed, and keeps the form on failure', async () => {
     const raise = jest
       .spyOn(complaintService, 'raise')
       .mockRejectedValue(new ApiError('', 500, undefined, {}))
@@ -77,18 +77,20 @@ describe('raising', () => {
     await stack.open('RaiseComplaint', {
       against: 'platform',
       about: 'Wallet money added TVW-3F2A9C1E77',
-      walletTransactionId: 'txn-1',
+      subscriptionId: 's9',
     })
-    expect(screen.getByText('Payment: Wallet money added TVW-3F2A9C1E77')).toBeTruthy()
+    expect(screen.getByText('Meal: Wallet money added TVW-3F2A9C1E77')).toBeTruthy()
+    expect(screen.getByText('0/1000')).toBeTruthy()
     expect(screen.getByRole('radio', { name: 'App' })).toBeChecked()
     fireEvent.changeText(screen.getByLabelText('Subject'), 'Charged twice')
-    fireEvent.changeText(screen.getByLabelText('What happened?'), 'Money left twice')
+    fireEvent.changeText(screen.getByLabelText('What happened?'), '  Money left twice \n')
+    expect(screen.getByText('20/1000')).toBeTruthy()
     await act(async () => fireEvent.press(button('Submit complaint')))
     expect(raise.mock.calls[0][0]).toEqual({
       against: 'platform',
       subject: 'Charged twice',
-      description:
-        'Money left twice\n\nPayment: Wallet money added TVW-3F2A9C1E77\nTransaction txn-1',
+      description: 'Money left twice',
+      subscriptionId: 's9',
     })
     expect(screen.getByText('Failed to submit complaint')).toBeTruthy()
     expect(screen.getByDisplayValue('Charged twice')).toBeTruthy()

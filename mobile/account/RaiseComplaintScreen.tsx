@@ -26,7 +26,7 @@ import {
   canSubmit,
   CATEGORIES,
   complaintBody,
-  descriptionRoom,
+  DESCRIPTION_MAX,
   SUBJECT_MAX,
 } from './complaintRules'
 
@@ -45,7 +45,6 @@ export function RaiseComplaintScreen() {
   const [error, setError] = useState<string | null>(null)
   const busy = useRef(false)
   const about = aboutLine(params)
-  const room = descriptionRoom(params)
   const ready = canSubmit(subject, description)
 
   const handleSubmit = async () => {
@@ -69,11 +68,7 @@ export function RaiseComplaintScreen() {
     <View style={[styles.page, { backgroundColor: c.bg, paddingTop: top }]}>
       <TopBar title="Raise a complaint" />
       <KeyboardScroll clearance={24} style={styles.grow} contentContainerStyle={styles.body}>
-        {about ? (
-          <Note icon={params?.walletTransactionId ? 'account_balance_wallet' : 'lunch_dining'}>
-            {about}
-          </Note>
-        ) : null}
+        {about ? <Note icon="lunch_dining">{about}</Note> : null}
         <View style={styles.section}>
           <Txt v="l13">{"What's this about?"}</Txt>
           <View style={styles.tiles} role="radiogroup">
@@ -116,13 +111,13 @@ export function RaiseComplaintScreen() {
             placeholder="Describe what happened in detail…"
             value={description}
             onChangeText={setDescription}
-            maxLength={room}
+            maxLength={DESCRIPTION_MAX}
             multiline
             height={140}
             style={styles.multiline}
           />
           <Txt v="c12" c="tx2" style={styles.counter}>
-            {`${description.length}/${room}`}
+            {`${description.length}/${DESCRIPTION_MAX}`}
           </Txt>
         </View>
         {error ? (

@@ -24,7 +24,6 @@ export function TxnDetailScreen() {
     openRoute(navigation, 'RaiseComplaint', {
       against: 'platform',
       about: `Wallet ${title.toLowerCase()} ${reference}`,
-      walletTransactionId: txn.walletTransactionId,
       ...linkedIds(txn),
     })
 

@@ -155,7 +155,6 @@ describe('the transaction', () => {
       {
         against: 'platform',
         about: 'Wallet money added TVW-3F2A9C1E77',
-        walletTransactionId: '3f2a9c1e-77b0-4d21-9a55-0c3e4b5d6f70',
       },
     ])
   })

@@ -1,11 +1,4 @@
-import {
-  aboutLine,
-  canSubmit,
-  canWithdraw,
-  complaintBody,
-  descriptionRoom,
-  formatLabel,
-} from './complaintRules'
+import { aboutLine, canSubmit, canWithdraw, complaintBody, formatLabel } from './complaintRules'
 
 it.each([
   ['in_progress', 'In Progress'],
@@ -45,10 +38,9 @@ describe('complaintBody', () => {
       subject: 'Late',
       description: 'Cold food',
     })
-    expect(descriptionRoom(undefined)).toBe(1000)
   })
 
-  it('carries a calendar day’s meal ids and its line to support', () => {
+  it('sends a calendar day’s meal ids and the words as typed, the line only shown', () => {
     const params = {
       vendorId: 'k1',
       subscriptionId: 's1',
@@ -59,28 +51,15 @@ describe('complaintBody', () => {
     expect(complaintBody(params, form)).toEqual({
       against: 'vendor',
       subject: 'Late',
-      description: 'Cold food\n\nMeal: 2025-02-05 lunch',
+      description: 'Cold food',
       vendorId: 'k1',
       subscriptionId: 's1',
       subscriptionOrderId: 'm1',
     })
   })
 
-  it('names a wallet movement as a payment with its id, within the server’s 1000 characters', () => {
-    const params = {
-      against: 'platform' as const,
-      about: 'Wallet plan payment TVW-1234567890',
-      walletTransactionId: '12345678-90ab-cdef-0000-000000000000',
-      subscriptionId: 's9',
-    }
-    expect(aboutLine(params)).toBe('Payment: Wallet plan payment TVW-1234567890')
-    const body = complaintBody(params, { ...form, against: 'platform' })
-    expect(body.description).toBe(
-      'Cold food\n\nPayment: Wallet plan payment TVW-1234567890\n' +
-        'Transaction 12345678-90ab-cdef-0000-000000000000',
-    )
-    expect(body.subscriptionId).toBe('s9')
-    const full = 'x'.repeat(descriptionRoom(params))
-    expect(complaintBody(params, { ...form, description: full }).description).toHaveLength(1000)
+  it('shows no line without context', () => {
+    expect(aboutLine(undefined)).toBeNull()
+    expect(aboutLine({ against: 'platform' })).toBeNull()
   })
 })

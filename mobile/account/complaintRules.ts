@@ -34,35 +34,19 @@ export const canSubmit = (subject: string, description: string): boolean =>
 export const canWithdraw = (status: string | null | undefined): boolean =>
   (status ?? '').toLowerCase() === 'open'
 
-/** The context line shown above the form: a payment when opened from a transaction. */
+/** The context line shown above the form; the ids sent with the complaint carry the rest. */
 export function aboutLine(params: RaiseParams | undefined): string | null {
-  if (!params?.about) return null
-  return `${params.walletTransactionId ? 'Payment' : 'Meal'}: ${params.about}`
-}
-
-// Support reads the context with the complaint; the server keeps no field for it.
-function contextText(params: RaiseParams | undefined): string {
-  const line = aboutLine(params)
-  const txn = params?.walletTransactionId ? `Transaction ${params.walletTransactionId}` : null
-  return [line, txn].filter(Boolean).join('\n')
-}
-
-/** Room left for the user's own words once the context is added to them. */
-export function descriptionRoom(params: RaiseParams | undefined): number {
-  const context = contextText(params)
-  return context ? DESCRIPTION_MAX - context.length - 2 : DESCRIPTION_MAX
+  return params?.about ? `Meal: ${params.about}` : null
 }
 
 export function complaintBody(
   params: RaiseParams | undefined,
   form: { against: ComplaintAgainst; subject: string; description: string },
 ): ComplaintInput {
-  const context = contextText(params)
-  const description = form.description.trim()
   const body: ComplaintInput = {
     against: form.against,
     subject: form.subject.trim(),
-    description: context ? `${description}\n\n${context}` : description,
+    description: form.description.trim(),
   }
   if (params?.vendorId) body.vendorId = params.vendorId
   if (params?.orderId) body.orderId = params.orderId

@@ -78,8 +78,6 @@ export type SharedParamList = {
         orderId?: string
         subscriptionId?: string
         subscriptionOrderId?: string
-        /** A complaint about a wallet movement: `about` then names a payment. */
-        walletTransactionId?: string
       }
     | undefined
   ComplaintDetail: { complaintId: string }
