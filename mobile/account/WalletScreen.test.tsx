@@ -91,7 +91,7 @@ it("spins until the first answers, then lists the summary's movements when the l
   expect(screen.getByText('Money added')).toBeTruthy()
 })
 
-it('shows a failed first load with a retry, not an empty wallet', async () => {
+it('keeps the balance card and "Add money" through a failed first load, with a retry', async () => {
   let up = false
   serve({
     [WALLET]: () => (up ? { wallet: { balance: '80.00' } } : down()),
@@ -101,6 +101,10 @@ it('shows a failed first load with a retry, not an empty wallet', async () => {
   expect(screen.getByText("Couldn't load your wallet")).toBeTruthy()
   expect(screen.getByText('Network request failed')).toBeTruthy()
   expect(screen.queryByText('No transactions yet')).toBeNull()
+  expect(screen.getByText('Balance')).toBeTruthy()
+  expect(screen.getByText('—')).toBeTruthy()
+  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Add money' })))
+  expect(screen.getByRole('button', { name: '₹2,000' })).toBeTruthy()
   up = true
   await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Try again' })))
   expect(screen.getByText('₹80.00')).toBeTruthy()

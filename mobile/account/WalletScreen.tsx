@@ -62,8 +62,38 @@ export function WalletScreen() {
   return (
     <View style={[styles.page, { backgroundColor: c.bg, paddingTop: top }]}>
       <TopBar title="Wallet" />
-      {wallet.failure ? (
-        <View style={styles.centre}>
+      <ScrollView
+        contentContainerStyle={styles.column}
+        refreshControl={<PullRefresh refreshing={refreshing} onRefresh={refresh} />}
+      >
+        <Card padding={16} style={styles.balance}>
+          <Txt v="l13" c="tx2">
+            Balance
+          </Txt>
+          <Txt v="display32" tab>
+            {wallet.balance === null ? '—' : inr2(wallet.balance)}
+          </Txt>
+          <Txt v="b13" c="tx2">
+            Pays for plans. Refunds from skips land here instantly.
+          </Txt>
+          <Btn label="Add money" icon="add" size={44} onPress={addMoney} style={styles.add} />
+        </Card>
+        <Txt v="t17" role="heading">
+          Transactions
+        </Txt>
+        <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+          <View style={styles.chips}>
+            {TXN_FILTERS.map((chip) => (
+              <FilterChip
+                key={chip.key}
+                label={chip.label}
+                selected={chip.key === filter}
+                onPress={() => setFilter(chip.key)}
+              />
+            ))}
+          </View>
+        </ScrollView>
+        {wallet.failure ? (
           <EmptyState
             icon="cloud_off"
             title="Couldn't load your wallet"
@@ -71,72 +101,36 @@ export function WalletScreen() {
             cta="Try again"
             onPress={retry}
           />
-        </View>
-      ) : (
-        <ScrollView
-          contentContainerStyle={styles.column}
-          refreshControl={<PullRefresh refreshing={refreshing} onRefresh={refresh} />}
-        >
-          <Card padding={16} style={styles.balance}>
-            <Txt v="l13" c="tx2">
-              Balance
-            </Txt>
-            <Txt v="display32" tab>
-              {wallet.balance === null ? '—' : inr2(wallet.balance)}
-            </Txt>
-            <Txt v="b13" c="tx2">
-              Pays for plans. Refunds from skips land here instantly.
-            </Txt>
-            <Btn label="Add money" icon="add" size={44} onPress={addMoney} style={styles.add} />
-          </Card>
-          <Txt v="t17" role="heading">
-            Transactions
-          </Txt>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-            <View style={styles.chips}>
-              {TXN_FILTERS.map((chip) => (
-                <FilterChip
-                  key={chip.key}
-                  label={chip.label}
-                  selected={chip.key === filter}
-                  onPress={() => setFilter(chip.key)}
-                />
-              ))}
+        ) : wallet.txns === null ? (
+          <View style={styles.loading}>
+            <Spinner size={28} />
+          </View>
+        ) : groups.length === 0 ? (
+          <EmptyState
+            icon="receipt"
+            title={filter === 'all' ? 'No transactions yet' : 'Nothing of this type yet'}
+            body={filter === 'all' ? 'Add money or start a plan and it shows up here.' : undefined}
+          />
+        ) : (
+          groups.map((group) => (
+            <View key={group.day} style={styles.group}>
+              <Txt v="l13" c="tx2">
+                {group.day}
+              </Txt>
+              <Card>
+                {group.txns.map((txn, i) => (
+                  <TxnRow
+                    key={txn.walletTransactionId ?? i}
+                    txn={txn}
+                    last={i === group.txns.length - 1}
+                    onPress={() => openRoute(navigation, 'TxnDetail', { txn })}
+                  />
+                ))}
+              </Card>
             </View>
-          </ScrollView>
-          {wallet.txns === null ? (
-            <View style={styles.loading}>
-              <Spinner size={28} />
-            </View>
-          ) : groups.length === 0 ? (
-            <EmptyState
-              icon="receipt"
-              title={filter === 'all' ? 'No transactions yet' : 'Nothing of this type yet'}
-              body={
-                filter === 'all' ? 'Add money or start a plan and it shows up here.' : undefined
-              }
-            />
-          ) : (
-            groups.map((group) => (
-              <View key={group.day} style={styles.group}>
-                <Txt v="l13" c="tx2">
-                  {group.day}
-                </Txt>
-                <Card>
-                  {group.txns.map((txn, i) => (
-                    <TxnRow
-                      key={txn.walletTransactionId ?? i}
-                      txn={txn}
-                      last={i === group.txns.length - 1}
-                      onPress={() => openRoute(navigation, 'TxnDetail', { txn })}
-                    />
-                  ))}
-                </Card>
-              </View>
-            ))
-          )}
-        </ScrollView>
-      )}
+          ))
+        )}
+      </ScrollView>
       <AddMoneySheet visible={sheetOpen} onClose={() => setSheetOpen(false)} onContinue={topUp} />
     </View>
   )
@@ -144,7 +138,6 @@ export function WalletScreen() {
 
 const styles = StyleSheet.create({
   page: { flex: 1 },
-  centre: { flex: 1, justifyContent: 'center', paddingHorizontal: 24 },
   column: { padding: 16, gap: 16 },
   balance: { gap: 6 },
   add: { marginTop: 8, alignSelf: 'flex-start' },
