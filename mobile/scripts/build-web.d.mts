@@ -3,9 +3,14 @@ export interface BuildWebOptions {
   outDir?: string
   force?: boolean
   quiet?: boolean
-  /** Extra build-time variables, part of what makes a build reusable. */
+  /** The app's build settings (`EXPO_PUBLIC_` variables); part of what makes a build reusable. */
   env?: Record<string, string>
 }
 
 /** Builds the web app unless the build in place is current; true when it built. */
 export function buildWeb(options: BuildWebOptions): boolean
+
+/** The `EXPO_PUBLIC_` variables of an environment, but the server address, sorted by name. */
+export function publicSettings(
+  environment?: Record<string, string | undefined>,
+): Record<string, string>

@@ -1,5 +1,6 @@
 // Builds the web app for a server address, unless the build in place is already for it and newer than the sources.
 import { spawnSync } from 'node:child_process'
+import { createHash } from 'node:crypto'
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
@@ -19,8 +20,42 @@ const SOURCES = [
   'metro.config.js',
 ]
 const STAMP = '.build-stamp.json'
-// The bundler's cache is shared by every output folder; this names the values it was last built with.
-const LAST_BUILD = path.join(appRoot, '.expo', 'last-web-build.json')
+const API_BASE = 'EXPO_PUBLIC_API_BASE_URL'
+// The bundler inlines build variables into the modules it caches, so each set of values has its
+// own cache folder here; the least recently used beyond these are removed.
+const CACHES = path.join(appRoot, '.expo', 'web-caches')
+const CACHES_KEPT = 6
+
+/** The app's build settings (`EXPO_PUBLIC_` variables) in an environment, but the server address. */
+export function publicSettings(environment = process.env) {
+  return Object.fromEntries(
+    Object.entries(environment)
+      .filter(([k, v]) => k.startsWith('EXPO_PUBLIC_') && k !== API_BASE && v !== undefined)
+      .sort(([a], [b]) => a.localeCompare(b)),
+  )
+}
+
+function withoutPublicSettings(environment) {
+  return Object.fromEntries(
+    Object.entries(environment).filter(([k]) => !k.startsWith('EXPO_PUBLIC_')),
+  )
+}
+
+function cacheFolder(key) {
+  const folder = path.join(CACHES, createHash('sha256').update(key).digest('hex').slice(0, 16))
+  fs.mkdirSync(folder, { recursive: true })
+  const now = new Date()
+  fs.utimesSync(folder, now, now)
+  return folder
+}
+
+function pruneCaches() {
+  const folders = fs
+    .readdirSync(CACHES)
+    .map((name) => path.join(CACHES, name))
+    .sort((a, b) => fs.statSync(b).mtimeMs - fs.statSync(a).mtimeMs)
+  for (const old of folders.slice(CACHES_KEPT)) fs.rmSync(old, { recursive: true, force: true })
+}
 
 function newestMtime(p) {
   if (!fs.existsSync(p)) return 0
@@ -35,6 +70,11 @@ function newestMtime(p) {
   return newest
 }
 
+/**
+ * Builds for `baseUrl` with exactly the build settings in `env` (none are taken from this
+ * process's environment), when the build in `outDir` was made for other values or is older than
+ * the sources.
+ */
 export function buildWeb({
   baseUrl,
   outDir = path.join(appRoot, 'dist'),
@@ -45,27 +85,34 @@ export function buildWeb({
   const stampFile = path.join(outDir, STAMP)
   const stamp = fs.existsSync(stampFile) ? JSON.parse(fs.readFileSync(stampFile, 'utf8')) : null
   const sourcesAt = Math.max(...SOURCES.map((s) => newestMtime(path.join(appRoot, s))))
-  const key = JSON.stringify({ baseUrl, env })
-  const same = stamp && JSON.stringify({ baseUrl: stamp.baseUrl, env: stamp.env ?? {} }) === key
+  const settings = publicSettings(env)
+  const key = JSON.stringify({ baseUrl, env: settings })
+  const same =
+    stamp && JSON.stringify({ baseUrl: stamp.baseUrl, env: publicSettings(stamp.env) }) === key
   if (!force && same && stamp.builtAt >= sourcesAt) return false
 
-  if (!quiet) console.log(`Building the web app for ${baseUrl} …`)
+  const named = Object.entries(settings).map(([k, v]) => ` ${k}=${v}`)
+  if (!quiet) console.log(`Building the web app for ${baseUrl}${named.join('')} …`)
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir]
-  // Inlined build variables live in the bundler's cache: a build for other values starts clean.
-  const lastKey = fs.existsSync(LAST_BUILD) ? fs.readFileSync(LAST_BUILD, 'utf8') : null
-  if (!same || lastKey !== key) args.push('--clear')
+  if (force) args.push('--clear')
   const result = spawnSync('npx', args, {
     cwd: appRoot,
     stdio: quiet ? 'pipe' : 'inherit',
-    env: { ...process.env, ...env, EXPO_OFFLINE: '1', CI: '1', EXPO_PUBLIC_API_BASE_URL: baseUrl },
+    env: {
+      ...withoutPublicSettings(process.env),
+      ...settings,
+      EXPO_OFFLINE: '1',
+      CI: '1',
+      [API_BASE]: baseUrl,
+      TAVRINE_METRO_CACHE_DIR: cacheFolder(key),
+    },
   })
   if (result.status !== 0) {
     if (quiet) process.stderr.write(result.stderr ?? '')
     throw new Error(`The web build failed (exit ${result.status})`)
   }
-  fs.writeFileSync(stampFile, JSON.stringify({ baseUrl, env, builtAt: Date.now() }))
-  fs.mkdirSync(path.dirname(LAST_BUILD), { recursive: true })
-  fs.writeFileSync(LAST_BUILD, key)
+  fs.writeFileSync(stampFile, JSON.stringify({ baseUrl, env: settings, builtAt: Date.now() }))
+  pruneCaches()
   return true
 }
 
@@ -75,5 +122,5 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
     console.error('Usage: build-web.mjs <server base address>')
     process.exit(2)
   }
-  buildWeb({ baseUrl, force: process.argv.includes('--force') })
+  buildWeb({ baseUrl, force: process.argv.includes('--force'), env: publicSettings() })
 }

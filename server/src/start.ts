@@ -1,7 +1,7 @@
 // `npm start`: the web app built for this server's address, then the server with development codes,
 // the demo kitchens and simulated deliveries on.
-import { buildWeb } from '../../mobile/scripts/build-web.mjs'
 import { readSettings } from './config'
+import { buildServedWeb } from './webBuild'
 
 const settings = readSettings()
 const baseUrl = process.env.PUBLIC_BASE_URL || `http://${settings.host}:${settings.port}`
@@ -10,5 +10,5 @@ process.env.DEMO_DATA ??= '1'
 process.env.SIMULATE_DELIVERIES ??= '1'
 process.env.SIMULATION_TICK_MS ??= '30000'
 
-if (settings.webDir) buildWeb({ baseUrl, outDir: settings.webDir })
+if (settings.webDir) buildServedWeb(settings.webDir, baseUrl)
 await import('./main')
