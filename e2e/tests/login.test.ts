@@ -88,3 +88,40 @@ test('a reload keeps the customer signed in for the life of the tab, with no tok
     await heading(page, 'Welcome back').waitFor()
   })
 })
+
+test('a start on a weak network keeps the session; a refused token ends it', async (t) => {
+  const h = await startHarness(t, { seedDemo: true })
+  const page = h.page
+  const user = await userAtAddress(h, '9811122255', 'garden-path')
+  await h.api('PUT', '/api/v1/user/profile', { full_name: 'Meera Iyer' }, user.token)
+  const profile = `${h.baseUrl}/api/v1/user/profile`
+
+  await journey(h, 'weak-network', async () => {
+    await openApp(h, 'light')
+    await logIn(page, user.phone, 'garden-path')
+    await onTab(page, 'Home')
+
+    for (const fail of ['abort', 503] as const) {
+      await page.route(profile, (route) =>
+        fail === 'abort'
+          ? route.abort('internetdisconnected')
+          : route.fulfill({ status: fail, json: { message: 'Down for a moment' } }),
+      )
+      await page.reload()
+      await onTab(page, 'Home')
+      await page.unroute(profile)
+    }
+    // The next screen reads the profile again.
+    const read = page.waitForResponse((r) => r.url() === profile && r.status() === 200)
+    await shown(page.getByRole('tab', { name: 'Profile' })).click()
+    await read
+    await shown(page.getByText('Meera Iyer')).waitFor()
+
+    await page.route(profile, (route) =>
+      route.fulfill({ status: 401, json: { message: 'Please log in again.' } }),
+    )
+    await page.reload()
+    await heading(page, 'Welcome back').waitFor()
+    assert.equal(await page.evaluate(() => sessionStorage.getItem('tavrine_access_token')), null)
+  })
+})
