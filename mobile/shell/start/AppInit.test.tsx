@@ -2,6 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import * as Font from 'expo-font'
 import { StrictMode } from 'react'
 import { StatusBar } from 'react-native'
+import { ApiError } from '../../core/apiClient'
 import * as publicConfig from '../../core/publicConfig'
 import { storageService } from '../../core/storageService'
 import { logoutUser } from '../../core/store/authThunks'
@@ -58,7 +59,14 @@ it('keeps the splash until the fonts are in, with dark status-bar content in dar
   jest.mocked(Font.loadAsync).mockImplementation(async () => {})
 })
 
-it('shows log-in after a stored session whose profile cannot be read', async () => {
+it.each([
+  [
+    'a refused token',
+    new ApiError('Please log in again.', 401, 'UNAUTHORIZED', {}),
+    'Welcome back',
+  ],
+  ['no network', new TypeError('Network request failed'), 'Where should we deliver?'],
+])('after a stored session whose profile read meets %s, shows %s', async (_, failure, shows) => {
   jest.spyOn(storageService, 'getAccessToken').mockResolvedValue('stale')
   const profile = deferred<never>()
   serve({ 'GET /api/v1/user/profile': () => profile.promise })
@@ -66,8 +74,8 @@ it('shows log-in after a stored session whose profile cannot be read', async () 
   await act(async () => {})
   expect(splashShown()).toBe(true)
 
-  await act(async () => profile.reject(new Error('Session expired')))
-  expect(await screen.findByRole('heading', { name: 'Welcome back' })).toBeTruthy()
+  await act(async () => profile.reject(failure))
+  expect(await screen.findByRole('heading', { name: shows })).toBeTruthy()
 })
 
 it('never brings the splash back after a sign-out', async () => {
