@@ -59,14 +59,12 @@ it('keeps the splash until the fonts are in, with dark status-bar content in dar
   jest.mocked(Font.loadAsync).mockImplementation(async () => {})
 })
 
+const refused = new ApiError('Please log in again.', 401, 'UNAUTHORIZED', {})
+
 it.each([
-  [
-    'a refused token',
-    new ApiError('Please log in again.', 401, 'UNAUTHORIZED', {}),
-    'Welcome back',
-  ],
-  ['no network', new TypeError('Network request failed'), 'Where should we deliver?'],
-])('after a stored session whose profile read meets %s, shows %s', async (_, failure, shows) => {
+  ['a refused token', 'Welcome back', refused],
+  ['no network', 'Where should we deliver?', new TypeError('Network request failed')],
+])('after a stored session whose profile read meets %s, shows "%s"', async (_, shows, failure) => {
   jest.spyOn(storageService, 'getAccessToken').mockResolvedValue('stale')
   const profile = deferred<never>()
   serve({ 'GET /api/v1/user/profile': () => profile.promise })
