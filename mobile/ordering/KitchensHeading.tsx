@@ -37,8 +37,9 @@ export function KitchensHeading({ area, hasPlan, listed, shown }: Props) {
 /** In place of the rows: loading, nothing to list here, or nothing that passes the filters. */
 export function KitchensEmpty(props: { listed: number; area: string; onChange: () => void }) {
   const loading = useAppSelector((s) => s.menu.loading)
-  const serviceability = useAppSelector((s) => s.menu.serviceability)
   const pin = useAppSelector((s) => s.address.defaultPinCode)
+  const answer = useAppSelector((s) => s.menu.serviceability)
+  const serviceability = answer?.pinCode === pin ? answer : null
   if (props.listed > 0) return <PackageFilterEmpty />
   if (loading) {
     return (
