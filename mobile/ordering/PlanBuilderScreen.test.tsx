@@ -179,6 +179,29 @@ it('sends an unserved address back to the address step', async () => {
   ).toBeGreaterThan(0)
 })
 
+it('keeps "Edit address" of an unserved address outside its disabled card', async () => {
+  world(1000, () => ({}))
+  const far = {
+    ...HOME,
+    userAddressId: 'a2',
+    label: 'Office',
+    city: 'New Delhi',
+    pinCode: '110001',
+  }
+  const stack = await openBuilder([far])
+  await press('Continue')
+  await press('Continue')
+  expect(screen.getByText(/· Address$/)).toBeTruthy()
+  expect(screen.getByRole('radio', { name: /Office/ })).toBeDisabled()
+  // No disabled control around it, and it says which address it edits.
+  expect(screen.getByText('Edit address')).toBeEnabled()
+  await act(async () => fireEvent.press(button('Edit address, Office')))
+  expect(stack.routes().at(-1)).toEqual([
+    'EditAddress',
+    expect.objectContaining({ id: 'a2', pincode: '110001', select: true }),
+  ])
+})
+
 it('tops up through the payment screen with the same key, and quotes again when back', async () => {
   const keys: string[] = []
   const api = world(0, (_body, headers) => {
