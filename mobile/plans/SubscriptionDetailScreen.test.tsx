@@ -66,7 +66,9 @@ it('shows the plan: progress, coming meals, free skips, what was paid and the ad
   server()
   await open()
   expect(screen.getByText('Active')).toBeTruthy()
-  expect(screen.getByText('Asha Kitchen · Lunch + Dinner 12:00 PM – 2:30 PM')).toBeTruthy()
+  expect(
+    screen.getByText('Asha Kitchen · Lunch 12:00 PM – 2:30 PM · Dinner 7:00 PM – 9:30 PM'),
+  ).toBeTruthy()
   expect(screen.getByText('3 of 7 meals · 4 left · ends Sun, 30 Mar')).toBeTruthy()
   expect(screen.getByText('Lunch orders for today closed at 9:00 AM')).toBeTruthy()
   // Only the dinner of today and the lunch of tomorrow can be skipped among the three shown.

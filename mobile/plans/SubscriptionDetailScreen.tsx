@@ -131,13 +131,7 @@ export function SubscriptionDetailScreen() {
         contentContainerStyle={styles.column}
         refreshControl={<PullRefresh refreshing={data.refreshing} onRefresh={data.refresh} />}
       >
-        <PlanProgressCard
-          plan={plan}
-          kind={kind}
-          mealsText={mealsText}
-          progress={progress}
-          lastDay={lastDay}
-        />
+        <PlanProgressCard plan={plan} kind={kind} progress={progress} lastDay={lastDay} />
         <PlanCalendar
           orders={view}
           holidayDays={holidayDays}
