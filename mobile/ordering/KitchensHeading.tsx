@@ -3,6 +3,7 @@ import { FEATURES } from '../core/features'
 import type { MenuPackage } from '../core/records/menu'
 import { useAppSelector } from '../core/store/store'
 import { Spinner, Txt } from '../ui'
+import { kitchenCount } from './kitchenList'
 import { NoKitchens } from './NoKitchens'
 import { PackageFilterBar } from './PackageFilterBar'
 import { PackageFilterEmpty } from './PackageFilterEmpty'
@@ -25,7 +26,7 @@ export function KitchensHeading({ area, hasPlan, listed, shown }: Props) {
         </Txt>
         {listed.length > 0 ? (
           <Txt v="l13" c="tx2" tab>
-            {`${listed.length} open`}
+            {`${kitchenCount(listed)} open`}
           </Txt>
         ) : null}
       </View>
