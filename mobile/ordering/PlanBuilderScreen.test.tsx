@@ -1,4 +1,5 @@
 import { ApiError } from '../core/apiClient'
+import { fetchUserAddresses } from '../core/store/addressThunks'
 import { deferred } from '../shell/testing/fixtures'
 import { act, fireEvent, screen } from '../test-utils'
 import {
@@ -200,6 +201,31 @@ it('keeps "Edit address" of an unserved address outside its disabled card', asyn
     'EditAddress',
     expect.objectContaining({ id: 'a2', pincode: '110001', select: true }),
   ])
+})
+
+it('drops a refused address at once when that address is edited', async () => {
+  let refuse = true
+  serveBuilder({
+    [PATHS.detail]: () => ({ ...PKG, servicePincodes: ['560034', '560038'] }),
+    [PATHS.wallet]: () => ({ wallet: { balance: '1000' } }),
+    [PATHS.plans]: () => ({ plans: [WEEKLY] }),
+    [PATHS.quote]: () => {
+      if (refuse) throw new ApiError('No', 400, 'ADDRESS_NOT_SERVICEABLE', {})
+      return quoteOf(910, 1000)
+    },
+  })
+  const stack = await openBuilder()
+  await toReview()
+  expect(button('Change address')).toBeTruthy()
+
+  refuse = false
+  const edited = [{ ...HOME, pinCode: '560038' }]
+  act(() => {
+    stack.store.dispatch(fetchUserAddresses.fulfilled(edited, 'edit', 'tok'))
+  })
+  expect(screen.queryByRole('button', { name: 'Change address' })).toBeNull()
+  await wait(300)
+  expect(button('Pay ₹910 from wallet')).toBeEnabled()
 })
 
 it('tops up through the payment screen with the same key, and quotes again when back', async () => {
