@@ -74,6 +74,7 @@ test('after a wrong code, the right one typed over the boxes is the one sent', a
     const boxes = []
     for (let i = 1; i <= 6; i += 1) boxes.push(await field(page, `Digit ${i}`).inputValue())
     assert.equal(boxes.join(''), code)
+    await snap(h, 'otp-retyped')
     await button(page, 'Verify & continue').click()
     await heading(page, 'Where should we deliver?').waitFor()
   })
