@@ -23,7 +23,7 @@ test('the kitchens of a demo pin code, filtered to veg, then another pin code th
 
       await shown(page.getByText('Namaste')).waitFor()
       await shown(page.getByText('Kitchens near Bengaluru')).waitFor()
-      await shown(page.getByText('9 open')).waitFor()
+      await shown(page.getByText('3 open')).waitFor()
       await row(page, 'Fish Curry Meal').waitFor()
       assert.equal(await shown(page.getByRole('button', { name: /per meal$/ })).count(), 8)
       await snap(h, `home-kitchens-${look}`)
@@ -46,7 +46,7 @@ test('the kitchens of a demo pin code, filtered to veg, then another pin code th
 
       // Only Coastal Curry House delivers there; the veg filter stays on.
       await shown(page.getByText('Kitchens near 560001')).waitFor()
-      await shown(page.getByText('3 open')).waitFor()
+      await shown(page.getByText('1 open')).waitFor()
       await shown(page.getByText('1 meal · Veg')).waitFor()
       await row(page, 'Coastal Veg Thali').waitFor()
       await row(page, "Amma's Meals").waitFor({ state: 'detached' })

@@ -1,7 +1,21 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
+import type { Page } from 'playwright-core'
 import { createUser, journey, startHarness } from '../harness/harness'
 import { button, field, logIn, LOOKS, onTab, openApp, shown, snap, typePin } from './appSteps'
+
+/** The valid mark at the field's right end is drawn inside the field's border. */
+async function markInsideField(page: Page, label: string) {
+  const input = field(page, label)
+  const frame = await input.locator('xpath=..').boundingBox()
+  const mark = await input.locator('xpath=following-sibling::*[last()]').boundingBox()
+  assert.ok(frame && mark, 'the field and its mark are drawn')
+  const border = 1.5
+  assert.ok(
+    mark.x + mark.width <= frame.x + frame.width - border,
+    `the mark ends at ${mark.x + mark.width}, the field's border at ${frame.x + frame.width - border}`,
+  )
+}
 
 test('a pin code nobody serves is named, and a served one opens the tabs', async (t) => {
   const h = await startHarness(t, { seedDemo: true })
@@ -25,8 +39,18 @@ test('a pin code nobody serves is named, and a served one opens the tabs', async
       await field(page, 'Pin code').fill('11000')
       await shown(page.getByText("We don't deliver to 110001 yet")).waitFor({ state: 'detached' })
 
+      // Kitchens that rest are not an area nobody serves: the server's words say so.
+      await typePin(page, '411014', 'No kitchens open at 411014 right now')
+      await shown(page.getByText(/aren't taking new plans right now/)).waitFor()
+      assert.equal(await shown(page.getByText(/We don't deliver/)).count(), 0)
+
+      // On a narrow phone too, the field gives its valid mark room.
+      const viewport = page.viewportSize()
+      await page.setViewportSize({ width: 360, height: 800 })
       await field(page, 'Pin code').fill('560 034')
       await shown(page.getByText('Bengaluru, Karnataka · 560034')).waitFor()
+      await markInsideField(page, 'Pin code')
+      if (viewport) await page.setViewportSize(viewport)
       await button(page, 'See kitchens near me').click()
       await onTab(page, 'Home')
     })

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page, Request } from 'playwright-core'
-import { journey, startHarness, type Harness } from '../harness/harness'
+import { createUser, journey, startHarness, type Harness } from '../harness/harness'
 import { DEMO_PIN, topUp, userAtAddress } from './accountSteps'
 import {
   button,
@@ -222,4 +222,60 @@ test('a price raised between the quote and the purchase is shown and paid after 
     .where('user_id', '=', owner.id)
     .execute()
   assert.equal(plans.length, 1)
+})
+
+test('a first address at a pin code nobody serves, corrected in the builder: Home lists the kitchens after paying', async (t) => {
+  const h = await startHarness(t, { seedDemo: true, now: NOW, runningClock: true })
+  const page = h.page
+  const user = await createUser(h, '9877700003', PASSWORD)
+  await topUp(h, user.token, 5000, 'UPI top-up')
+
+  await journey(h, 'purchase-address-corrected', async () => {
+    await openApp(h, 'light')
+    await logIn(page, user.phone, PASSWORD)
+    await typePin(page, DEMO_PIN, /· 560034$/)
+    await button(page, 'See kitchens near me').click()
+    await onTab(page, 'Home')
+    await button(page, "Amma's Meals, ₹130 per meal").click()
+    await button(page, 'Subscribe & save').click()
+    await button(page, 'Continue').click()
+    await shown(page.getByRole('radio', { name: 'Weekly' })).click()
+    await button(page, 'Continue').click()
+    await button(page, 'Continue').click()
+
+    await shown(page.getByText('Step 4 of 5 · Address')).waitFor()
+    await button(page, 'Add new address').click()
+    await field(page, 'House / flat, building').fill('12 Janpath')
+    await field(page, 'City').fill('New Delhi')
+    await field(page, 'State').fill('Delhi')
+    await field(page, 'Pin code').fill('110001')
+    await button(page, 'Save address').click()
+    await shown(page.getByRole('radio', { name: /12 Janpath/, disabled: true })).waitFor()
+    await snap(h, 'purchase-address-unserved')
+
+    // The card is disabled; its "Edit address" is not.
+    await button(page, 'Edit address, Home').click()
+    await heading(page, 'Edit address').waitFor()
+    await field(page, 'City').fill('Bengaluru')
+    await field(page, 'State').fill('Karnataka')
+    await field(page, 'Pin code').fill(DEMO_PIN)
+    await button(page, 'Save address').click()
+    await shown(page.getByRole('radio', { name: /12 Janpath/, checked: true })).waitFor()
+    await button(page, 'Continue').click()
+
+    await shown(page.getByText(/· Review$/)).waitFor()
+    const pay = shown(page.getByRole('button', { name: /^Pay ₹[\d,.]+ from wallet$/ }))
+    await pay.click()
+    await shown(page.getByText('Your plan is on!')).waitFor()
+    await button(page, 'Go to Home').click()
+
+    await onTab(page, 'Home')
+    await shown(page.getByText(`Kitchens near ${DEMO_PIN}`))
+      .or(shown(page.getByText('Kitchens near Bengaluru')))
+      .first()
+      .waitFor()
+    await shown(page.getByText('3 open')).waitFor()
+    assert.equal(await shown(page.getByText(/deliver to/)).count(), 0)
+    await snap(h, 'purchase-address-corrected-home')
+  })
 })

@@ -48,3 +48,34 @@ test('first run, sign-up with the code the server shows, a typed pin code, then 
   await journey(h, 'signup-light', () => signUp(h, 'light', '9876501234'))
   await journey(h, 'signup-dark', () => signUp(h, 'dark', '9876501235'))
 })
+
+// A customer who retypes after a wrong code sends what they typed, not the old digit with it.
+test('after a wrong code, the right one typed over the boxes is the one sent', async (t) => {
+  const h = await startHarness(t, { seedDemo: true })
+  const page = h.page
+  await journey(h, 'otp-retype', async () => {
+    await openApp(h, 'light')
+    await heading(page, 'Welcome back').waitFor()
+    await shown(page.getByRole('link', { name: 'Sign up' })).click()
+    await field(page, 'Mobile number').fill('9876501236')
+    await field(page, 'Password').fill('Tiffin#2024')
+    await button(page, 'Create account').click()
+    await heading(page, 'Verify your number').waitFor()
+    const code = await shownCode(page)
+    const wrong = code.replace(/\d/g, (d) => String((Number(d) + 1) % 10))
+
+    await field(page, 'Digit 1').click()
+    await page.keyboard.type(wrong)
+    await button(page, 'Verify & continue').click()
+    await shown(page.getByText('Incorrect code. 4 tries left.')).waitFor()
+
+    await field(page, 'Digit 1').click()
+    await page.keyboard.type(code)
+    const boxes = []
+    for (let i = 1; i <= 6; i += 1) boxes.push(await field(page, `Digit ${i}`).inputValue())
+    assert.equal(boxes.join(''), code)
+    await snap(h, 'otp-retyped')
+    await button(page, 'Verify & continue').click()
+    await heading(page, 'Where should we deliver?').waitFor()
+  })
+})

@@ -24,6 +24,14 @@ export function isServed(answer: Serviceability | null | undefined): boolean {
   return answer?.serviceable === true || answer?.status === 'ok'
 }
 
+const RESTING_TEXT = "Kitchens here aren't taking new plans right now. Please check again soon."
+
+/** The server's words for an area whose kitchens take no new plans now; none for any other. */
+export function restingMessage(answer: Serviceability | null | undefined): string | null {
+  if (isServed(answer) || answer?.status !== 'kitchens_paused') return null
+  return answer.message || RESTING_TEXT
+}
+
 /** `mealSlots` when not empty, else the meals of the slot text. */
 function mealsFrom(list: Meal[] | null | undefined, slot: string | null | undefined): Meal[] {
   return list && list.length > 0 ? list : mealsOf(slot)

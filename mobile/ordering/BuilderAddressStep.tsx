@@ -36,6 +36,7 @@ export function AddressStep({ b }: { b: Builder }) {
         const work = /work|office/.test((a.label ?? '').toLowerCase())
         const line1 = meaningfulParts(a.addressLine1).join(', ')
         const line2 = meaningfulParts(a.addressLine2, a.landmark, a.city).join(', ')
+        const title = isMeaningful(a.label) ? a.label : 'Saved address'
         return (
           <SelectCard
             key={a.userAddressId}
@@ -45,10 +46,23 @@ export function AddressStep({ b }: { b: Builder }) {
               b.setChosenAddressId(a.userAddressId)
               b.setPinBlocked(false)
             }}
+            footer={
+              <Pressable
+                role="button"
+                aria-label={`Edit address, ${title}`}
+                onPress={() => openRoute(b.navigation, 'EditAddress', editorParams(a))}
+                style={styles.title}
+              >
+                <Icon name="edit" size={16} color={c.p} />
+                <Txt v="l13" c="p">
+                  Edit address
+                </Txt>
+              </Pressable>
+            }
           >
             <View style={styles.title}>
               <Icon name={work ? 'work' : 'home'} size={20} color={c.tx2} />
-              <Txt v="t15">{isMeaningful(a.label) ? a.label : 'Saved address'}</Txt>
+              <Txt v="t15">{title}</Txt>
               {served && a.isDefault ? (
                 <Txt v="l12" c="p">
                   Default
@@ -66,17 +80,6 @@ export function AddressStep({ b }: { b: Builder }) {
                 {PIN_UNAVAILABLE_MESSAGE}
               </Txt>
             )}
-            <Pressable
-              role="button"
-              aria-label="Edit this address"
-              onPress={() => openRoute(b.navigation, 'EditAddress', editorParams(a))}
-              style={styles.title}
-            >
-              <Icon name="edit" size={16} color={c.p} />
-              <Txt v="l13" c="p">
-                Edit address
-              </Txt>
-            </Pressable>
           </SelectCard>
         )
       })}

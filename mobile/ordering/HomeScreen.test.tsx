@@ -50,7 +50,10 @@ describe('push registration', () => {
 describe('a user without a plan', () => {
   it('sees the greeting, the kitchens that sell plans, eight rows and then all of them', async () => {
     const packages = [
-      ...Array.from({ length: 9 }, (_, i) => pkg(i + 1, i === 0 ? { foodType: 'non_veg' } : {})),
+      // Nine packages from three kitchens.
+      ...Array.from({ length: 9 }, (_, i) =>
+        pkg(i + 1, { providerId: `k${i % 3}`, ...(i === 0 ? { foodType: 'non_veg' } : {}) }),
+      ),
       pkg(10, { isAvailable: false }),
     ]
     const server = homeServer({ plans: [], packages })
@@ -59,7 +62,7 @@ describe('a user without a plan', () => {
     expect(screen.getByText('Namaste')).toBeTruthy()
     expect(screen.queryByLabelText('Wallet balance')).toBeNull()
     expect(screen.getByText('Kitchens near 560034')).toBeTruthy()
-    expect(screen.getByText('9 open')).toBeTruthy()
+    expect(screen.getByText('3 open')).toBeTruthy()
     expect(screen.getAllByLabelText(/per meal$/)).toHaveLength(8)
     fireEvent.press(button('Show all 9'))
     expect(screen.getAllByLabelText(/per meal$/)).toHaveLength(9)

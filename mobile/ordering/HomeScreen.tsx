@@ -104,7 +104,7 @@ export function HomeScreen() {
   const skip = useHomeSkips({ token, v, data, show })
   const confirmSkip = (outcome: SkipOutcome, chosen: SubscriptionMeal[]) => {
     setSheet(null)
-    skip(outcome, chosen, base)
+    skip(outcome, chosen)
   }
 
   const onRefresh = async () => {

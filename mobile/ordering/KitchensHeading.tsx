@@ -3,6 +3,7 @@ import { FEATURES } from '../core/features'
 import type { MenuPackage } from '../core/records/menu'
 import { useAppSelector } from '../core/store/store'
 import { Spinner, Txt } from '../ui'
+import { kitchenCount } from './kitchenList'
 import { NoKitchens } from './NoKitchens'
 import { PackageFilterBar } from './PackageFilterBar'
 import { PackageFilterEmpty } from './PackageFilterEmpty'
@@ -25,7 +26,7 @@ export function KitchensHeading({ area, hasPlan, listed, shown }: Props) {
         </Txt>
         {listed.length > 0 ? (
           <Txt v="l13" c="tx2" tab>
-            {`${listed.length} open`}
+            {`${kitchenCount(listed)} open`}
           </Txt>
         ) : null}
       </View>
@@ -37,8 +38,9 @@ export function KitchensHeading({ area, hasPlan, listed, shown }: Props) {
 /** In place of the rows: loading, nothing to list here, or nothing that passes the filters. */
 export function KitchensEmpty(props: { listed: number; area: string; onChange: () => void }) {
   const loading = useAppSelector((s) => s.menu.loading)
-  const serviceability = useAppSelector((s) => s.menu.serviceability)
   const pin = useAppSelector((s) => s.address.defaultPinCode)
+  const answer = useAppSelector((s) => s.menu.serviceability)
+  const serviceability = answer?.pinCode === pin ? answer : null
   if (props.listed > 0) return <PackageFilterEmpty />
   if (loading) {
     return (

@@ -83,6 +83,18 @@ describe('a typed pin code', () => {
     expect(pinField().props.value).toBe('')
     expect(screen.queryByText(/We don't deliver/)).toBeNull()
   })
+
+  it("gives the server's words for an area whose kitchens are resting", async () => {
+    const message = "Kitchens in 411014 (Pune) aren't taking new plans right now."
+    jest
+      .spyOn(mealsService, 'serviceability')
+      .mockResolvedValue({ serviceable: false, status: 'kitchens_paused', message })
+    open()
+    await type('411014')
+    expect(screen.getByText(message)).toBeTruthy()
+    expect(screen.queryByText(/We don't deliver/)).toBeNull()
+    expect(screen.queryByRole('button', { name: 'Use' })).toBeNull()
+  })
 })
 
 describe('saved addresses and the position', () => {

@@ -1,7 +1,7 @@
 import { useRef, useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import type { UserAddress } from '../core/records/address'
-import { isServed } from '../core/recordRules'
+import { isServed, restingMessage } from '../core/recordRules'
 import { mealsService } from '../core/services/mealsService'
 import { selectAddress, setManualPinCode } from '../core/store/addressSlice'
 import { requestLocationAndFetchMenu } from '../core/store/addressThunks'
@@ -39,6 +39,8 @@ export function LocationSheet({ visible, onClose, onAddAddress }: Props) {
   const [locating, setLocating] = useState(false)
   const [pin, setPin] = useState('')
   const [status, setStatus] = useState<PinStatus>('idle')
+  // The server's words when the pin code's kitchens are resting.
+  const [resting, setResting] = useState<string | null>(null)
   // The pin in the field now: an answer for any other pin is dropped.
   const inField = useRef('')
   const [wasVisible, setWasVisible] = useState(false)
@@ -62,8 +64,16 @@ export function LocationSheet({ visible, onClose, onAddAddress }: Props) {
     }
     setStatus('checking')
     mealsService.serviceability(next, token).then(
-      (reply) => inField.current === next && setStatus(isServed(reply) ? 'ok' : 'no'),
-      () => inField.current === next && setStatus('no'),
+      (reply) => {
+        if (inField.current !== next) return
+        setResting(restingMessage(reply))
+        setStatus(isServed(reply) ? 'ok' : 'no')
+      },
+      () => {
+        if (inField.current !== next) return
+        setResting(null)
+        setStatus('no')
+      },
     )
   }
 
@@ -163,7 +173,8 @@ export function LocationSheet({ visible, onClose, onAddAddress }: Props) {
           <View style={styles.line}>
             <Icon name="error" size={18} color={c.er} />
             <Txt v="b13" c="er" style={styles.grow}>
-              {`We don't deliver to ${pin} yet. Try a nearby pin code or another saved address.`}
+              {resting ??
+                `We don't deliver to ${pin} yet. Try a nearby pin code or another saved address.`}
             </Txt>
           </View>
         ) : null}

@@ -1,4 +1,5 @@
 import { ApiError } from '../core/apiClient'
+import { fetchUserAddresses } from '../core/store/addressThunks'
 import { deferred } from '../shell/testing/fixtures'
 import { act, fireEvent, screen } from '../test-utils'
 import {
@@ -177,6 +178,54 @@ it('sends an unserved address back to the address step', async () => {
     screen.getAllByText('Delivery is not available at this PIN code. Please change your PIN code.')
       .length,
   ).toBeGreaterThan(0)
+})
+
+it('keeps "Edit address" of an unserved address outside its disabled card', async () => {
+  world(1000, () => ({}))
+  const far = {
+    ...HOME,
+    userAddressId: 'a2',
+    label: 'Office',
+    city: 'New Delhi',
+    pinCode: '110001',
+  }
+  const stack = await openBuilder([far])
+  await press('Continue')
+  await press('Continue')
+  expect(screen.getByText(/· Address$/)).toBeTruthy()
+  expect(screen.getByRole('radio', { name: /Office/ })).toBeDisabled()
+  // No disabled control around it, and it says which address it edits.
+  expect(screen.getByText('Edit address')).toBeEnabled()
+  await act(async () => fireEvent.press(button('Edit address, Office')))
+  expect(stack.routes().at(-1)).toEqual([
+    'EditAddress',
+    expect.objectContaining({ id: 'a2', pincode: '110001', select: true }),
+  ])
+})
+
+it('drops a refused address at once when that address is edited', async () => {
+  let refuse = true
+  serveBuilder({
+    [PATHS.detail]: () => ({ ...PKG, servicePincodes: ['560034', '560038'] }),
+    [PATHS.wallet]: () => ({ wallet: { balance: '1000' } }),
+    [PATHS.plans]: () => ({ plans: [WEEKLY] }),
+    [PATHS.quote]: () => {
+      if (refuse) throw new ApiError('No', 400, 'ADDRESS_NOT_SERVICEABLE', {})
+      return quoteOf(910, 1000)
+    },
+  })
+  const stack = await openBuilder()
+  await toReview()
+  expect(button('Change address')).toBeTruthy()
+
+  refuse = false
+  const edited = [{ ...HOME, pinCode: '560038' }]
+  act(() => {
+    stack.store.dispatch(fetchUserAddresses.fulfilled(edited, 'edit', 'tok'))
+  })
+  expect(screen.queryByRole('button', { name: 'Change address' })).toBeNull()
+  await wait(300)
+  expect(button('Pay ₹910 from wallet')).toBeEnabled()
 })
 
 it('tops up through the payment screen with the same key, and quotes again when back', async () => {

@@ -13,6 +13,10 @@ type Pkg = Pick<MenuPackage, 'isAvailable' | 'isSubscriptionAvailable'>
 export const buyable = (pkg: Pkg): boolean =>
   pkg.isAvailable === true && (FEATURES.extraOrders || pkg.isSubscriptionAvailable === true)
 
+/** How many kitchens the packages come from. */
+export const kitchenCount = (packages: readonly Pick<MenuPackage, 'providerId'>[]): number =>
+  new Set(packages.map((p) => String(p.providerId))).size
+
 export const rowPrice = (pkg: MenuPackage): number =>
   FEATURES.extraOrders ? unitPrice(pkg) : subscriptionUnitPrice(pkg)
 

@@ -5,6 +5,7 @@ import {
   skipExplanation,
   skipMarks,
   skipOutcome,
+  skippedMealsWord,
   skipTitle,
 } from './skipOutcome'
 
@@ -87,5 +88,15 @@ describe('the skip sheet words', () => {
     [undefined, 'meal'],
   ])('calls the meal of slot %p "%s"', (slot, word) => {
     expect(mealWord(slot)).toBe(word)
+  })
+
+  it.each([
+    [['lunch'], 'lunch'],
+    [['dinner', 'dinner'], 'dinner'],
+    [['dinner', 'lunch'], 'lunch + dinner'],
+    [['Dinner', 'breakfast', 'lunch'], 'breakfast + lunch + dinner'],
+    [[], 'meal'],
+  ])('names the skipped meals %p "%s"', (slots, word) => {
+    expect(skippedMealsWord(slots.map((mealSlot) => ({ mealSlot })))).toBe(word)
   })
 })

@@ -3,6 +3,7 @@ import { inr } from '../core/format/money'
 import { slotTitle } from '../core/format/slots'
 import { mealsOf } from '../core/mealClock'
 import type { SubscriptionMeal } from '../core/records/subscriptions'
+import { MEALS, type Meal } from '../core/records/vocabularies'
 
 // What a skip gives back, and how the skip sheet words it.
 
@@ -56,6 +57,14 @@ export function skipMarks(chosen: readonly Skippable[], refunded: number): Recor
 export function mealWord(slot: string | null | undefined): string {
   const meal = mealsOf(slot)[0] ?? slot ?? ''
   return slotTitle(meal).toLowerCase() || 'meal'
+}
+
+/** The meals a skip takes, in meal order: "lunch", or "lunch + dinner" when it takes both. */
+export function skippedMealsWord(chosen: readonly Pick<SubscriptionMeal, 'mealSlot'>[]): string {
+  const words = new Set(chosen.map((m) => mealWord(m.mealSlot)))
+  const known = MEALS.filter((meal) => words.has(meal))
+  const others = [...words].filter((word) => !known.includes(word as Meal))
+  return [...known, ...others].join(' + ') || 'meal'
 }
 
 const plural = (word: string) => (word === 'lunch' ? 'lunches' : `${word}s`)

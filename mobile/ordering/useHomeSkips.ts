@@ -4,7 +4,7 @@ import type { Token } from '../core/services/token'
 import type { ToastOptions } from '../ui'
 import type { HomeView } from './homeView'
 import { scheduleSkips } from './scheduleSkips'
-import { mealWord, skipMarks, type SkipOutcome } from './skipOutcome'
+import { skipMarks, skippedMealsWord, type SkipOutcome } from './skipOutcome'
 import type { useHomeData } from './useHomeData'
 
 type Input = {
@@ -24,7 +24,7 @@ export function useHomeSkips({ token, v, data, show }: Input) {
     [],
   )
 
-  return (outcome: SkipOutcome, chosen: SubscriptionMeal[], base: SubscriptionMeal | null) => {
+  return (outcome: SkipOutcome, chosen: SubscriptionMeal[]) => {
     const plan = v.plan
     if (!plan || !token) return
     let batch = 0
@@ -33,7 +33,7 @@ export function useHomeSkips({ token, v, data, show }: Input) {
       token,
       subscriptionId: plan.subscriptionId,
       outcome,
-      mealLabel: mealWord(base?.mealSlot),
+      mealLabel: skippedMealsWord(chosen),
       apply: () => {
         batch = data.addSkips({
           marks: skipMarks(chosen, outcome.refunded),

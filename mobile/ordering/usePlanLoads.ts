@@ -70,11 +70,12 @@ export function useQuote(inputs: QuoteInputs, token: Token) {
   const { vendorId, packageId, planId, addressId, pinCode, startDate, round } = inputs
   useEffect(() => {
     setQuote(null)
+    // A refusal was for the inputs before: an edited address may continue at once.
+    setPinBlocked(false)
     if (!vendorId || !packageId || !planId || !addressId || !startDate || !token) return
     let current = true
     const timer = setTimeout(() => {
       setError(null)
-      setPinBlocked(false)
       planCheckout
         .quote({ vendorId, packageId, planId, addressId, startDate, quantity: 1 }, token)
         .then((reply) => {

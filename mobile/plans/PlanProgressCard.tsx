@@ -1,26 +1,21 @@
 import { StyleSheet, View } from 'react-native'
 import { fmtDay } from '../core/format/days'
-import { mealsOf, windowLabel12 } from '../core/mealClock'
 import type { Subscription } from '../core/records/subscriptions'
 import { Card, R, StatusChip, Txt, useTheme } from '../ui'
 import type { ChipKind } from '../ui'
 import type { Progress } from './planDetail'
-import { packageTitle } from './planText'
+import { packageTitle, planWindowsText } from './planText'
 
 type Props = {
   plan: Subscription
   kind: ChipKind
-  mealsText: string
   progress: Progress
   lastDay: string | undefined
 }
 
-export function PlanProgressCard({ plan, kind, mealsText, progress, lastDay }: Props) {
+export function PlanProgressCard({ plan, kind, progress, lastDay }: Props) {
   const { c } = useTheme()
-  const firstMeal = mealsOf(plan.mealSlot)[0] ?? plan.mealSlot
-  const line = [plan.vendorName, `${mealsText} ${windowLabel12(firstMeal)}`.trim()]
-    .filter(Boolean)
-    .join(' · ')
+  const line = [plan.vendorName, planWindowsText(plan)].filter(Boolean).join(' · ')
   return (
     <Card padding={16} style={styles.card}>
       <StatusChip kind={kind} />

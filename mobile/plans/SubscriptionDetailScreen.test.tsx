@@ -66,7 +66,9 @@ it('shows the plan: progress, coming meals, free skips, what was paid and the ad
   server()
   await open()
   expect(screen.getByText('Active')).toBeTruthy()
-  expect(screen.getByText('Asha Kitchen · Lunch + Dinner 12:00 PM – 2:30 PM')).toBeTruthy()
+  expect(
+    screen.getByText('Asha Kitchen · Lunch 12:00 PM – 2:30 PM · Dinner 7:00 PM – 9:30 PM'),
+  ).toBeTruthy()
   expect(screen.getByText('3 of 7 meals · 4 left · ends Sun, 30 Mar')).toBeTruthy()
   expect(screen.getByText('Lunch orders for today closed at 9:00 AM')).toBeTruthy()
   // Only the dinner of today and the lunch of tomorrow can be skipped among the three shown.
@@ -109,13 +111,13 @@ it('skips a meal with undo, then for real when the toast closes', async () => {
   }
 
   await skipLunch()
-  expect(screen.getByText('Lunch + dinner skipped · ₹120 added to wallet')).toBeTruthy()
+  expect(screen.getByText('Lunch skipped · ₹120 added to wallet')).toBeTruthy()
   expect(screen.getByText('Skipped · ₹120 refunded')).toBeTruthy()
   expect(screen.getByLabelText('Tue, 11 Mar, skipped, refunded')).toBeTruthy()
   expect(screen.getByText(/^1 free skip left · 2 used\./)).toBeTruthy()
 
   fireEvent.press(screen.getByRole('button', { name: 'Undo' }))
-  expect(screen.getByText('Skip undone. Your lunch + dinner is back on.')).toBeTruthy()
+  expect(screen.getByText('Skip undone. Your lunch is back on.')).toBeTruthy()
   expect(screen.queryByText('Skipped · ₹120 refunded')).toBeNull()
   expect(screen.getByLabelText('Tue, 11 Mar, upcoming')).toBeTruthy()
   expect(screen.getByText(/^2 free skips left · 1 used\./)).toBeTruthy()
@@ -131,6 +133,17 @@ it('skips a meal with undo, then for real when the toast closes', async () => {
   expect(s.put).toHaveBeenCalledWith(`${PLAN_PATH}/orders/${lunch.orderId}/skip`, {}, 'tok')
   await waitFor(() => expect(s.loads()).toBe(loadsBefore + 1))
   expect(screen.getByText('Skipped · ₹120 refunded')).toBeTruthy()
+})
+
+it("names the skipped dinner, not the plan's meals, in the skip and its undo", async () => {
+  server()
+  await open()
+  fireEvent.press(screen.getAllByRole('button', { name: 'Skip' })[0])
+  expect(await screen.findByText('Skip dinner on Mon, 10 Mar?')).toBeTruthy()
+  fireEvent.press(screen.getByRole('button', { name: 'Skip dinner' }))
+  expect(screen.getByText('Dinner skipped · ₹120 added to wallet')).toBeTruthy()
+  fireEvent.press(screen.getByRole('button', { name: 'Undo' }))
+  expect(screen.getByText('Skip undone. Your dinner is back on.')).toBeTruthy()
 })
 
 it('pauses and resumes the plan with their toasts', async () => {

@@ -10,7 +10,7 @@ import type { SubscriptionMeal } from '../core/records/subscriptions'
 import { lastMealDay, planMeals } from '../core/recordRules'
 import { subscriptionService } from '../core/services/subscriptionService'
 import { useAppSelector } from '../core/store/store'
-import type { SkipOutcome } from '../ordering/skipOutcome'
+import { skippedMealsWord, type SkipOutcome } from '../ordering/skipOutcome'
 import { scheduleSkips } from '../ordering/scheduleSkips'
 import { SkipSheet } from '../ordering/SkipSheet'
 import { openRoute } from '../shell/navigation/movement'
@@ -87,7 +87,7 @@ export function SubscriptionDetailScreen() {
       token,
       subscriptionId,
       outcome,
-      mealLabel: mealsText.toLowerCase(),
+      mealLabel: skippedMealsWord(chosen),
       apply: () => {
         data.setMarks((marks) => ({ ...marks, ...detail.marksFor(chosen, outcome.refunded) }))
         data.setLocalUsed((used) => used + outcome.refunded)
@@ -131,13 +131,7 @@ export function SubscriptionDetailScreen() {
         contentContainerStyle={styles.column}
         refreshControl={<PullRefresh refreshing={data.refreshing} onRefresh={data.refresh} />}
       >
-        <PlanProgressCard
-          plan={plan}
-          kind={kind}
-          mealsText={mealsText}
-          progress={progress}
-          lastDay={lastDay}
-        />
+        <PlanProgressCard plan={plan} kind={kind} progress={progress} lastDay={lastDay} />
         <PlanCalendar
           orders={view}
           holidayDays={holidayDays}

@@ -1,7 +1,9 @@
 import { fmtDay } from '../core/format/days'
 import { inr } from '../core/format/money'
 import { mealsLabel, slotTitle } from '../core/format/slots'
+import { windowLabel12 } from '../core/mealClock'
 import type { Subscription } from '../core/records/subscriptions'
+import { MEALS } from '../core/records/vocabularies'
 import { lastMealDay, planMeals } from '../core/recordRules'
 import { formatEnumLabel } from '../ui'
 
@@ -12,6 +14,14 @@ type PlanMeals = Pick<Subscription, 'mealSlots' | 'mealSlot'>
 /** "Lunch + Dinner"; the slot's own title when it names no meal. */
 export function planMealsText(plan: PlanMeals): string {
   return mealsLabel(planMeals(plan)) || slotTitle(plan.mealSlot)
+}
+
+/** Each meal of the plan with its delivery window: "Lunch 12:00 PM – 2:30 PM · Dinner 7:00 PM – 9:30 PM". */
+export function planWindowsText(plan: PlanMeals): string {
+  const held = planMeals(plan)
+  const meals = MEALS.filter((meal) => held.includes(meal))
+  if (meals.length === 0) return planMealsText(plan)
+  return meals.map((meal) => `${slotTitle(meal)} ${windowLabel12(meal)}`.trim()).join(' · ')
 }
 
 export const packageTitle = (plan: Pick<Subscription, 'packageName'>): string =>

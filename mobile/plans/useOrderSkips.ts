@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react'
 import type { SubscriptionMeal } from '../core/records/subscriptions'
 import type { Token } from '../core/services/token'
 import { scheduleSkips } from '../ordering/scheduleSkips'
-import { mealWord, skipMarks, type SkipOutcome } from '../ordering/skipOutcome'
+import { skipMarks, skippedMealsWord, type SkipOutcome } from '../ordering/skipOutcome'
 import type { ToastOptions } from '../ui'
 import { moreToSkip, type DayRow, type MealRowData } from './mealOrders'
 import { freeSkipsOf, mealValueOf } from './planDetail'
@@ -40,7 +40,7 @@ export function useOrderSkips({ token, rows, skips, today, show, reload }: Input
       token,
       subscriptionId: plan.subscriptionId,
       outcome,
-      mealLabel: mealWord(target.data.meal.mealSlot),
+      mealLabel: skippedMealsWord(chosen),
       apply: () => {
         batch = skips.add({
           planId: plan.subscriptionId,

@@ -95,7 +95,7 @@ export type SubscriptionType = Open<'monthly'>
 
 export type FoodType = Open<'veg' | 'non_veg' | 'jain' | 'vegan'>
 
-export type ServiceabilityStatus = Open<'ok' | 'pincode_not_serviceable'>
+export type ServiceabilityStatus = Open<'ok' | 'pincode_not_serviceable' | 'kitchens_paused'>
 
 export const HOLIDAY_OUTCOME_KINDS = ['compensated', 'made_up_at_plan_end', 'replaced'] as const
 export type HolidayOutcomeKind = Open<(typeof HOLIDAY_OUTCOME_KINDS)[number]>

@@ -1,4 +1,5 @@
 import * as Location from 'expo-location'
+import { REHYDRATE } from 'redux-persist'
 import { apiClient } from '../apiClient'
 import { ENDPOINTS } from '../endpoints'
 import type { UserAddress } from '../records/address'
@@ -119,7 +120,7 @@ describe('address list', () => {
 describe('menu', () => {
   it('an empty package list asks the area once; a full one does not', async () => {
     const get = answer([], [])
-    const store = storeWith()
+    const store = storeWith({ defaultPinCode: '999999' })
     await store.dispatch(fetchMenuPackages('999999'))
     await settle()
     const asked = get.mock.calls.filter(([p]) => p.startsWith(ENDPOINTS.SERVICEABILITY))
@@ -137,7 +138,8 @@ describe('menu', () => {
 
     get.mockRestore()
     const full = answer([])
-    await store.dispatch(fetchMenuPackages('411001'))
+    store.dispatch(setManualPinCode('411001'))
+    await settle()
     await settle()
     expect(full).toHaveBeenCalledTimes(1)
     expect(store.getState().menu).toMatchObject({
@@ -146,14 +148,107 @@ describe('menu', () => {
     })
   })
 
-  it('a failed fetch keeps the previous packages', async () => {
+  it('a failed fetch keeps the packages of its pin code, not those of another', async () => {
     answer([])
-    const store = storeWith()
+    const store = storeWith({ defaultPinCode: '411001' })
     await store.dispatch(fetchMenuPackages('411001'))
     jest.spyOn(apiClient, 'get').mockRejectedValue(new Error('offline'))
-    const outcome = await store.dispatch(fetchMenuPackages('411002'))
+    const outcome = await store.dispatch(fetchMenuPackages('411001'))
     expect(outcome.payload).toBe('offline')
     expect(store.getState().menu).toMatchObject({ packages: [{ packageId: 'p1' }], loading: false })
+
+    store.dispatch(setManualPinCode('411002'))
+    await settle()
+    expect(store.getState().menu).toMatchObject({ packages: [], loading: false })
+  })
+
+  it('one request at a time for a pin code', async () => {
+    const get = answer([])
+    const store = storeWith({ defaultPinCode: '411001' })
+    await Promise.all([
+      store.dispatch(fetchMenuPackages('411001')),
+      store.dispatch(fetchMenuPackages('411001')),
+    ])
+    expect(get).toHaveBeenCalledTimes(1)
+    await store.dispatch(fetchMenuPackages('411001'))
+    expect(get).toHaveBeenCalledTimes(2)
+  })
+})
+
+describe('a move of the delivery pin code', () => {
+  const deferred = <T>() => {
+    let resolve: (value: T) => void = () => {}
+    const promise = new Promise<T>((r) => (resolve = r))
+    return { promise, resolve }
+  }
+
+  // An address saved with 110001 is corrected to 560034 and chosen: the address list fetches the
+  // menu of the pin code it finds, then the choice moves the pin code on.
+  it.each([
+    ['the old answer comes last', ['110001', '560034']],
+    ['the old answer comes first', ['560034', '110001']],
+  ])('fetches the new menu and drops the old answer: %s', async (_, order) => {
+    const menus = { '110001': deferred<unknown>(), '560034': deferred<unknown>() }
+    const get = jest.spyOn(apiClient, 'get').mockImplementation(async (path: string) => {
+      if (path === ENDPOINTS.ADDRESSES) return { addresses: [addr('a', '560034', true)] }
+      const pin = path.slice(-6) as keyof typeof menus
+      if (path.startsWith(ENDPOINTS.SERVICEABILITY)) {
+        return { status: 'pincode_not_serviceable', message: `Not delivering to ${pin} yet` }
+      }
+      return menus[pin].promise
+    })
+    const store = storeWith({
+      addresses: [addr('a', '110001', true)],
+      defaultPinCode: '110001',
+      selectedAddressId: 'a',
+    })
+    await store.dispatch(fetchUserAddresses('tok'))
+    store.dispatch(selectAddress('a'))
+    expect(store.getState().address.defaultPinCode).toBe('560034')
+    const answers = { '110001': { packages: [] }, '560034': { packages: [{ packageId: 'near' }] } }
+    for (const pin of order as (keyof typeof menus)[]) {
+      menus[pin].resolve(answers[pin])
+      await settle()
+    }
+    await settle()
+
+    const menuCalls = get.mock.calls.map(([p]) => p).filter((p) => p !== ENDPOINTS.ADDRESSES)
+    expect(menuCalls).toEqual([
+      `${ENDPOINTS.USER_MENU_PACKAGES}?pin_code=110001`,
+      `${ENDPOINTS.USER_MENU_PACKAGES}?pin_code=560034`,
+    ])
+    expect(store.getState().menu).toMatchObject({
+      packages: [{ packageId: 'near' }],
+      loading: false,
+      serviceability: null,
+    })
+  })
+
+  it('drops an area answer for the pin code it left', async () => {
+    const area = deferred<unknown>()
+    jest.spyOn(apiClient, 'get').mockImplementation(async (path: string) => {
+      if (path.startsWith(ENDPOINTS.SERVICEABILITY)) return area.promise
+      return path.endsWith('110001') ? { packages: [] } : { packages: [{ packageId: 'near' }] }
+    })
+    const store = storeWith({ defaultPinCode: '110001' })
+    await store.dispatch(fetchMenuPackages('110001'))
+    store.dispatch(setManualPinCode('560034'))
+    await settle()
+    area.resolve({ status: 'pincode_not_serviceable', message: 'Not delivering to 110001 yet' })
+    await settle()
+    expect(store.getState().menu).toMatchObject({
+      packages: [{ packageId: 'near' }],
+      serviceability: null,
+    })
+  })
+
+  it('restoring the stored pin code at start fetches nothing', async () => {
+    const get = answer([])
+    const store = storeWith()
+    store.dispatch({ type: REHYDRATE, key: 'address', payload: { defaultPinCode: '411001' } })
+    await settle()
+    expect(store.getState().address.defaultPinCode).toBe('411001')
+    expect(get).not.toHaveBeenCalled()
   })
 })
 

@@ -21,10 +21,9 @@ export const fetchUserAddresses = createAppThunk(
     try {
       const reply = await apiClient.get<{ addresses?: UserAddress[] }>(ENDPOINTS.ADDRESSES, token)
       const addresses = reply.addresses ?? []
+      // Without a pin code the list gives one, and taking it fetches its menu.
       const current = getState().address.defaultPinCode
-      const firstPin = primaryAddress(addresses)?.pinCode
-      const pin = isSixDigits(current) ? current : isSixDigits(firstPin) ? firstPin : null
-      if (pin) void dispatch(fetchMenuPackages(pin))
+      if (isSixDigits(current)) void dispatch(fetchMenuPackages(current))
       return addresses
     } catch (e) {
       return rejectWithValue(messageOf(e, 'Failed to fetch addresses'))
@@ -34,11 +33,11 @@ export const fetchUserAddresses = createAppThunk(
 
 export const requestLocationAndFetchMenu = createAppThunk(
   'address/requestLocation',
-  async (_: void, { dispatch, rejectWithValue }) => {
+  async (_: void, { rejectWithValue }) => {
     try {
       const { granted, postalCode } = await postalCodeHere()
       const pinCode = granted && isSixDigits(postalCode) ? postalCode : null
-      if (pinCode) void dispatch(fetchMenuPackages(pinCode))
+      // Taking the pin code fetches its menu.
       return { granted, pinCode }
     } catch (e) {
       return rejectWithValue(messageOf(e, 'Failed to get location'))

@@ -19,6 +19,9 @@ export interface MenuState {
   categoryFilter: string
   categories: MenuCategory[]
   loading: boolean
+  /** The pin code of the latest menu request, and that request. */
+  pinCode: string | null
+  requestId: string | null
   serviceability: ServiceabilityState | null
   offerSummary: OfferSummary | null
 }
@@ -29,6 +32,8 @@ const initialState: MenuState = {
   categoryFilter: 'all',
   categories: [],
   loading: false,
+  pinCode: null,
+  requestId: null,
   serviceability: null,
   offerSummary: null,
 }
@@ -53,19 +58,29 @@ const menuSlice = createSlice({
   },
   extraReducers: (builder) => {
     builder
-      .addCase(fetchMenuPackages.pending, (state) => {
+      .addCase(fetchMenuPackages.pending, (state, { meta }) => {
         state.loading = true
         state.serviceability = null
+        // Another pin code's kitchens are not shown while this one's load.
+        if (meta.arg !== state.pinCode) {
+          state.packages = []
+          state.offerSummary = null
+        }
+        state.pinCode = meta.arg
+        state.requestId = meta.requestId
       })
-      .addCase(fetchMenuPackages.fulfilled, (state, { payload }) => {
+      // An earlier request that answers late is dropped.
+      .addCase(fetchMenuPackages.fulfilled, (state, { payload, meta }) => {
+        if (meta.requestId !== state.requestId) return
         state.loading = false
         state.packages = payload
       })
-      .addCase(fetchMenuPackages.rejected, (state) => {
+      .addCase(fetchMenuPackages.rejected, (state, { meta }) => {
+        if (meta.requestId !== state.requestId) return
         state.loading = false
       })
       .addCase(checkServiceability.fulfilled, (state, { payload }) => {
-        state.serviceability = payload
+        if (payload.pinCode === state.pinCode) state.serviceability = payload
       })
       .addCase(fetchMenuCategories.fulfilled, (state, { payload }) => {
         state.categories = payload

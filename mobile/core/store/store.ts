@@ -6,6 +6,7 @@ import addressReducer from './addressSlice'
 import authReducer from './authSlice'
 import cartReducer from './cartSlice'
 import menuReducer from './menuSlice'
+import { pinMenuMiddleware } from './pinMenu'
 
 const rootReducer = combineReducers({
   auth: authReducer,
@@ -28,7 +29,7 @@ export function makeStore(preloadedState?: Partial<RootState>) {
     middleware: (getDefault) =>
       getDefault({
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
-      }),
+      }).prepend(pinMenuMiddleware()),
   })
 }
 

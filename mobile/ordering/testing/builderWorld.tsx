@@ -103,7 +103,12 @@ const Blank = () => null
 /** The builder opened over a blank first screen, with a served default address. */
 export async function openBuilder(addresses: UserAddress[] = [HOME]) {
   const stack = renderStack(
-    { PlanBuilder: PlanBuilderScreen, Payment: PaymentScreen, PlanConfirmed: Blank },
+    {
+      PlanBuilder: PlanBuilderScreen,
+      Payment: PaymentScreen,
+      PlanConfirmed: Blank,
+      EditAddress: Blank,
+    },
     signedIn({ addresses, selectedAddressId: 'a1', defaultPinCode: '560034' }),
   )
   await stack.open('PlanBuilder', { packageId: 'p1', providerId: 'k1' })

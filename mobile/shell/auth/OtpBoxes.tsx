@@ -45,7 +45,9 @@ export function OtpBoxes({ boxes, focused, error, onChange, onFocusBox }: Props)
               if (back !== null) moveTo(back)
             }}
             onFocus={() => onFocusBox(i)}
-            maxLength={i === 0 ? boxes.length : 1}
+            // Room for the held digit beside what is typed or pasted over it.
+            maxLength={i === 0 ? boxes.length + 1 : 2}
+            selectTextOnFocus
             keyboardType="number-pad"
             textContentType="oneTimeCode"
             autoComplete="one-time-code"

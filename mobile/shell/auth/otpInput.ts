@@ -3,15 +3,28 @@ export const OTP_LENGTH = 6
 export const emptyCode = (): string[] => Array.from({ length: OTP_LENGTH }, () => '')
 
 /**
- * The boxes after box `index` (from 0) received `text`, and the box to focus next. Several digits
- * at once are a paste or an SMS autofill and fill the boxes from the first.
+ * What was typed or pasted into a box that held `held`: the box's text less the held digit, when
+ * the text is that digit with one more digit, or with a whole code, at either end.
+ */
+function addedTo(held: string, digits: string): string {
+  const once = digits.length === 2 || digits.length === OTP_LENGTH + 1
+  if (held === '' || !once) return digits
+  if (digits.startsWith(held)) return digits.slice(1)
+  if (digits.endsWith(held)) return digits.slice(0, -1)
+  return digits
+}
+
+/**
+ * The boxes after box `index` (from 0) received `text`, and the box to focus next. A digit typed
+ * into a filled box takes its place. Several new digits at once are a paste or an SMS autofill
+ * and fill the boxes from the first.
  */
 export function enterCode(
   boxes: readonly string[],
   index: number,
   text: string,
 ): { boxes: string[]; focus: number } {
-  const digits = text.replace(/\D/g, '')
+  const digits = addedTo(boxes[index] ?? '', text.replace(/\D/g, ''))
   if (digits.length > 1) {
     const taken = digits.slice(0, OTP_LENGTH)
     const next = emptyCode().map((_, i) => taken[i] ?? '')

@@ -43,6 +43,22 @@ export function NotServedCard({ pin }: { pin: string }) {
   )
 }
 
+/** An area with kitchens that are not taking new plans now, in the server's words. */
+export function RestingCard({ pin, message }: { pin: string; message: string }) {
+  const { c } = useTheme()
+  return (
+    <View style={[styles.card, { backgroundColor: c.s2 }]}>
+      <Icon name="schedule" size={24} color={c.tx2} />
+      <View style={styles.text}>
+        <Txt v="t15">No kitchens open at {pin} right now</Txt>
+        <Txt v="b13" c="tx2">
+          {message}
+        </Txt>
+      </View>
+    </View>
+  )
+}
+
 export function OfferCards({ offer }: { offer: OfferSummary }) {
   const { c } = useTheme()
   const plan = planPrice(offer)

@@ -94,6 +94,18 @@ describe('a typed pin code', () => {
     expect(disabled(seeKitchens())).toBe(true)
   })
 
+  it("gives the server's words for an area whose kitchens are resting", async () => {
+    const message =
+      "Kitchens in 411014 (Pune) aren't taking new plans right now. Please check again soon."
+    answer(() => ({ serviceable: false, status: 'kitchens_paused', kitchens: 0, message }))
+    renderSetup()
+    await typePin('411014')
+    expect(screen.getByText('No kitchens open at 411014 right now')).toBeTruthy()
+    expect(screen.getByText(message)).toBeTruthy()
+    expect(screen.queryByText(/We don't deliver/)).toBeNull()
+    expect(disabled(seeKitchens())).toBe(true)
+  })
+
   it.each([
     [
       'the area lookup fails: not served',

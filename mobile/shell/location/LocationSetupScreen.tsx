@@ -8,7 +8,7 @@ import { fetchMenuPackages } from '../../core/store/menuThunks'
 import { useAppDispatch, useAppSelector } from '../../core/store/store'
 import { Btn, Field, Icon, KeyboardScroll, R, Spinner, Txt, useTheme, useToast } from '../../ui'
 import { useFooterPad } from '../navigation/useFooterPad'
-import { NotServedCard, OfferCards, ServedCard } from './AreaCards'
+import { NotServedCard, OfferCards, RestingCard, ServedCard } from './AreaCards'
 import { checkPin, showsOffers } from './pinCheck'
 import type { PinStatus } from './pinCheck'
 
@@ -26,6 +26,7 @@ export function LocationSetupScreen() {
   const [place, setPlace] = useState('')
   const [kitchens, setKitchens] = useState<number | null>(null)
   const [offer, setOffer] = useState<OfferSummary | null>(null)
+  const [resting, setResting] = useState<string | null>(null)
   const [locating, setLocating] = useState(false)
   // What the field holds now, so that a late answer for other digits is dropped.
   const current = useRef('')
@@ -40,6 +41,7 @@ export function LocationSetupScreen() {
     setKitchens(verdict.kitchens)
     setOffer(verdict.offer)
     setPlace(verdict.place)
+    setResting(verdict.resting)
     setStatus(verdict.served ? 'ok' : 'no')
   }
 
@@ -147,7 +149,8 @@ export function LocationSetupScreen() {
         />
         {status === 'ok' ? <ServedCard pin={pin} place={place} kitchens={kitchens} /> : null}
         {status === 'ok' && showsOffers(offer) ? <OfferCards offer={offer} /> : null}
-        {status === 'no' ? <NotServedCard pin={pin} /> : null}
+        {status === 'no' && resting ? <RestingCard pin={pin} message={resting} /> : null}
+        {status === 'no' && !resting ? <NotServedCard pin={pin} /> : null}
       </KeyboardScroll>
       <View style={[styles.footer, { borderTopColor: c.olv, paddingBottom: footerPad }]}>
         <Btn label="See kitchens near me" disabled={status !== 'ok'} onPress={go} />

@@ -1,5 +1,6 @@
 import { FEATURES } from '../../core/features'
 import { toNum } from '../../core/format/money'
+import { restingMessage } from '../../core/recordRules'
 import type { OfferSummary } from '../../core/records/menu'
 import { locationService } from '../../core/services/locationService'
 import { mealsService } from '../../core/services/mealsService'
@@ -12,6 +13,8 @@ export type PinVerdict = {
   kitchens: number | null
   offer: OfferSummary | null
   place: string
+  /** The server's words when the area has kitchens but none takes new plans now; else none. */
+  resting: string | null
 }
 
 /** Asks whether anyone delivers to the pin and where it is; a failed lookup is not fatal. */
@@ -31,6 +34,7 @@ export async function checkPin(pin: string, token: Token): Promise<PinVerdict> {
     kitchens: typeof reply?.kitchens === 'number' ? reply.kitchens : null,
     offer: served ? (reply?.offerSummary ?? null) : null,
     place,
+    resting: restingMessage(reply),
   }
 }
 

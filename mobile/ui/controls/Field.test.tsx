@@ -39,6 +39,14 @@ describe('Field', () => {
     expect(checkIcons()).toHaveLength(1)
   })
 
+  it('lets the input shrink so that what sits at its right stays in the box', () => {
+    renderWithProviders(<Field label="Pin code" valid />)
+    expect(StyleSheet.flatten(screen.getByLabelText('Pin code').props.style)).toMatchObject({
+      flex: 1,
+      minWidth: 0,
+    })
+  })
+
   it('never shows the check icon beside a right node', () => {
     renderWithProviders(<Field label="Name" valid right={<View testID="eye" />} />)
     expect(checkIcons()).toHaveLength(0)

@@ -143,7 +143,8 @@ const styles = StyleSheet.create({
     gap: 8,
     paddingLeft: 16,
   },
-  input: { flex: 1, alignSelf: 'stretch', paddingVertical: 0 },
+  // A web input keeps its default width unless allowed to shrink, pushing the right end out.
+  input: { flex: 1, minWidth: 0, alignSelf: 'stretch', paddingVertical: 0 },
   line: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   lineText: { flexShrink: 1 },
 })

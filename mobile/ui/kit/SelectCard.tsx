@@ -16,6 +16,8 @@ type Props = {
   border?: number
   radioRight?: boolean
   accessibilityLabel?: string
+  /** Drawn in the card's frame but outside its control: never dimmed or disabled with it. */
+  footer?: ReactNode
 }
 
 export function radioIcon(selected?: boolean, blocked?: boolean): IconName {
@@ -33,10 +35,17 @@ export function SelectCard({
   border = 2,
   radioRight = true,
   accessibilityLabel,
+  footer,
 }: Props) {
   const { c } = useTheme()
   const radio = <Icon name={radioIcon(selected, blocked)} size={24} color={selected ? c.p : c.ol} />
-  return (
+  const frame = {
+    borderRadius: radius,
+    borderWidth: border,
+    borderColor: selected ? c.p : c.olv,
+    backgroundColor: selected ? c.pc : c.sf,
+  }
+  const control = (
     <Pressable
       onPress={onPress}
       disabled={blocked}
@@ -46,14 +55,9 @@ export function SelectCard({
       aria-label={accessibilityLabel}
       style={[
         styles.card,
-        {
-          borderRadius: radius,
-          borderWidth: border,
-          borderColor: selected ? c.p : c.olv,
-          backgroundColor: selected ? c.pc : c.sf,
-          opacity: blocked ? 0.55 : 1,
-        },
-        style,
+        footer ? styles.above : frame,
+        { opacity: blocked ? 0.55 : 1 },
+        footer ? null : style,
       ]}
     >
       {radioRight ? null : radio}
@@ -61,9 +65,19 @@ export function SelectCard({
       {radioRight ? radio : null}
     </Pressable>
   )
+  if (!footer) return control
+  return (
+    <View style={[frame, styles.framed, style]}>
+      {control}
+      <View style={styles.footer}>{footer}</View>
+    </View>
+  )
 }
 
 const styles = StyleSheet.create({
   card: { flexDirection: 'row', alignItems: 'center', gap: 12, padding: 16 },
   content: { flex: 1 },
+  framed: { overflow: 'hidden' },
+  above: { paddingBottom: 8 },
+  footer: { alignItems: 'flex-start', paddingHorizontal: 16, paddingBottom: 16 },
 })
