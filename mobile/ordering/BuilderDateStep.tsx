@@ -124,7 +124,7 @@ export function DateStep({ b }: { b: Builder }) {
         </Note>
       ) : null}
       <Note icon="date_range" bg="pc" fg="onpc">
-        {`${b.start ? fmtDay(b.start) : ''}${b.lastDay ? ` → ${fmtDay(b.lastDay)}` : ''}${
+        {`${b.firstDay ? fmtDay(b.firstDay) : ''}${b.lastDay ? ` → ${fmtDay(b.lastDay)}` : ''}${
           meals != null ? ` · ${meals} meals` : ''
         }. Tap a crossed-out date to see why it's unavailable.`}
       </Note>
