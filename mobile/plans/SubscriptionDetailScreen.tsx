@@ -209,6 +209,7 @@ export function SubscriptionDetailScreen() {
         visible={sheet === 'pause'}
         onClose={() => setSheet(null)}
         mealWord={mealsText.toLowerCase()}
+        startDate={plan.startDate}
         busy={busy}
         onConfirm={() => void run('pause')}
       />
