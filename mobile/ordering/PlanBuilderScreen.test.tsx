@@ -124,6 +124,19 @@ it("names the quote's first delivery day when the chosen day is the kitchen's da
   expect(routes().at(-1)).toMatchObject(['PlanConfirmed', { startDate: '2026-03-16' }])
 })
 
+it('says the package does not include a meal it does not serve', async () => {
+  serveBuilder({
+    [PATHS.detail]: () => ({ ...PKG, mealSlots: ['lunch', 'dinner'] }),
+    [PATHS.wallet]: () => ({ wallet: { balance: '0' } }),
+    [PATHS.plans]: () => ({ plans: [WEEKLY] }),
+    [PATHS.quote]: () => quoteOf(910, 0),
+  })
+  await openBuilder()
+  expect(screen.getByText('Step 1 of 4 · Meals')).toBeTruthy()
+  expect(screen.getByText("This package doesn't include breakfast")).toBeTruthy()
+  expect(screen.getByRole('checkbox', { name: 'Breakfast' })).toBeDisabled()
+})
+
 it('shows a changed price, asks again, and sends the new total with the same key', async () => {
   const keys: string[] = []
   const totals: unknown[] = []
