@@ -21,7 +21,7 @@ export function DateStep({ b }: { b: Builder }) {
     cl.meals.some((m) => b.meals.includes(m)),
   )
   const weekly = weeklyOffText(holidays)
-  const onStart = b.start ? holidayFor(holidays, b.start, b.meals) : undefined
+  const onStart = b.start ? holidayFor(holidays, b.start, b.meals, b.firstDay) : undefined
   const meals = b.quote?.breakdown?.meals
   return (
     <View style={styles.step}>
