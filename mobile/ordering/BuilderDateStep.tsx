@@ -13,6 +13,7 @@ export function DateStep({ b }: { b: Builder }) {
   const holidays = b.pkg?.vendorHolidays
   const today = toLocalDateStr(b.now)
   const startText = b.start ? toLocalDateStr(b.start) : ''
+  const firstText = b.firstDay ? toLocalDateStr(b.firstDay) : ''
   const lastText = b.lastDay ? toLocalDateStr(b.lastDay) : ''
   const thisMonth = new Date(b.now.getFullYear(), b.now.getMonth(), 1)
   const shift = (by: number) =>
@@ -51,7 +52,12 @@ export function DateStep({ b }: { b: Builder }) {
               const reason = dayReason(day, b.earliest, b.meals, b.now)
               const closed = reason ? [] : holidayMeals(holidays, day, b.meals)
               const isStart = text === startText
-              const inRange = !reason && text > startText && lastText !== '' && text <= lastText
+              const inRange =
+                !reason &&
+                text > startText &&
+                text >= firstText &&
+                lastText !== '' &&
+                text <= lastText
               const color = isStart
                 ? c.onp
                 : reason

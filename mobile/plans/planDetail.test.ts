@@ -130,6 +130,13 @@ describe('closures and holidays', () => {
     )
   })
 
+  it('leaves out the closures before a plan that starts later', () => {
+    const later = { ...plan, startDate: '2025-03-13' }
+    expect(cardClosures(later, ['lunch'], TODAY, '2025-03-30').map((c) => c.date)).toEqual([
+      '2025-03-14',
+    ])
+  })
+
   it('leaves out the holiday days whose meals were refunded, and sees a credited skip', () => {
     const refunded = aMeal({
       orderDate: '2025-03-14',

@@ -106,6 +106,7 @@ export function cardClosures(
   return notableClosures(plan.vendorHolidays).filter(
     (c) =>
       c.date >= today &&
+      c.date >= plan.startDate &&
       (!lastDay || c.date <= lastDay) &&
       c.meals.some((meal) => planMeals.includes(meal)),
   )
