@@ -40,6 +40,11 @@ async function signUp(h: Harness, page: Page) {
   await onTab(page, 'Home')
 }
 
+async function ammasMeals(h: Harness): Promise<string> {
+  const menu = await h.api('GET', `/api/v1/user/menu/packages?pin_code=${DEMO_PIN}`)
+  return menu.packages.find((p: any) => p.package_name === "Amma's Meals").package_id
+}
+
 /** The sheet slides up in 250 ms. */
 const settle = (page: Page) => page.waitForTimeout(400)
 
@@ -51,6 +56,8 @@ test('a new user builds a weekly lunch plan, tops up the shortfall by UPI and pa
   page.on('request', (r: Request) => {
     if (counting && r.url().includes('/api/v1/')) builderCalls.push(`${r.method()} ${r.url()}`)
   })
+
+  const answers = quotesOf(page)
 
   await journey(h, 'purchase', async () => {
     await signUp(h, page)
@@ -71,6 +78,13 @@ test('a new user builds a weekly lunch plan, tops up the shortfall by UPI and pa
     await shown(page.getByText('Step 2 of 5 · Choose a plan')).waitFor()
     await shown(page.getByRole('radio', { name: 'Weekly' })).click()
     await shown(page.getByText(/^Weekly · Lunch · from Tue, 10 Mar$/)).waitFor()
+    const { plans: offers } = await h.api(
+      'GET',
+      `${SUBS}/plans?meal_slots=lunch&package_id=${await ammasMeals(h)}`,
+    )
+    const offer = offers.find((p: any) => p.subscription_type === 'weekly')
+    const weekly = shown(page.getByRole('radio', { name: 'Weekly' }))
+    await weekly.getByText(inr(offer.pricing.total_payable), { exact: true }).waitFor()
     await snap(h, 'purchase-plan')
     await button(page, 'Continue').click()
 
@@ -100,6 +114,13 @@ test('a new user builds a weekly lunch plan, tops up the shortfall by UPI and pa
       page.getByText(/^Your wallet has ₹0\. Add ₹[\d,.]+ to pay for this plan\.$/),
     ).waitFor()
     counting = false
+    // The review asks for the total the plan step showed, over the dates the quote holds.
+    const q = await until('the quote', () => answers.get('2026-03-10'))
+    assert.equal(q.total_payable, offer.pricing.total_payable)
+    await shown(page.getByText(`${fmtDay(q.start_date)} – ${fmtDay(q.last_meal_date)}`)).waitFor()
+    await shown(page.getByText(inr(q.total_payable), { exact: true }))
+      .first()
+      .waitFor()
     await snap(h, 'purchase-review')
 
     await addAndPay.click()
@@ -116,8 +137,14 @@ test('a new user builds a weekly lunch plan, tops up the shortfall by UPI and pa
     await button(page, `Pay ${amount} with UPI`).click()
     await shown(page.getByText('Your plan is on!')).waitFor()
     const payToConfirmation = Date.now() - started
+    const { access_token } = await h.api('POST', '/api/v1/user/auth/login', {
+      phone: PHONE,
+      password: PASSWORD,
+    })
+    const [bought] = (await h.api('GET', SUBS, undefined, access_token)).subscriptions
+    assert.equal(bought.start_date, q.start_date)
     await shown(
-      page.getByText('Your first lunch arrives Tue, 10 Mar, 12:00 PM – 2:30 PM.'),
+      page.getByText(`Your first lunch arrives ${fmtDay(bought.start_date)}, 12:00 PM – 2:30 PM.`),
     ).waitFor()
     await shown(page.getByText('Wallet balance now')).waitFor()
     await snap(h, 'purchase-confirmed')
