@@ -13,8 +13,8 @@ const SPREAD_DAYS = 180
 const CHUNK = 250
 
 /**
- * Stars for `count` ratings that average `average`: a few low ones, the rest fours and fives in
- * the share that meets the sum.
+ * Stars for `count` ratings that add up to `sum`: a few low ones, the rest fours and fives in the
+ * share that meets it.
  */
 export function starsFor(count: number, sum: number): number[] {
   if (count <= 0) return []
