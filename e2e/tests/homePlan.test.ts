@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Request } from 'playwright-core'
+import { fmtDayCaps, fmtTime } from '../../mobile/core/format/days'
+import { inr } from '../../mobile/core/format/money'
 import { createUser, journey, startHarness, type Harness } from '../harness/harness'
 import { button, logIn, onTab, openApp, shown, snap, type Look } from './appSteps'
 import { buyLunchPlan } from './homeSteps'
@@ -59,11 +61,24 @@ test("today's lunch is skipped with undo, and only a skip the toast lets through
     if (read && skips.length > 0) readsAfterSkip += 1
   })
 
+  // What Home says of today's lunch comes from the plan and its meal as the API holds them.
+  const { orders } = await h.api(
+    'GET',
+    `/api/v1/user/subscription/${plan.subscriptionId}/orders`,
+    undefined,
+    user.token,
+  )
+  const meal = orders.find((o: any) => o.order_id === plan.firstOrderId)
+  assert.equal(subscriptions[0].start_date, meal.order_date)
+  const refund = inr(mealValue)
+
   await journey(h, 'home-skip', async () => {
     await signIn(h, user.phone, 'light')
-    await shown(page.getByText("TODAY'S LUNCH · TUE, 10 MAR")).waitFor()
-    await shown(page.getByText('Skip closes in 1 h 30 min · at 9:00 AM')).waitFor()
-    const skipToday = page.getByRole('button', { name: /^Skip · get ₹[\d,.]+ back$/ })
+    await shown(page.getByText(`TODAY'S LUNCH · ${fmtDayCaps(meal.order_date)}`)).waitFor()
+    await shown(
+      page.getByText(`Skip closes in 1 h 30 min · at ${fmtTime(meal.skip_deadline)}`),
+    ).waitFor()
+    const skipToday = page.getByRole('button', { name: `Skip · get ${refund} back`, exact: true })
     await shown(skipToday).waitFor()
     await snap(h, 'home-morning-light')
 
@@ -73,8 +88,8 @@ test("today's lunch is skipped with undo, and only a skip the toast lets through
     await page.waitForTimeout(400)
     await snap(h, 'home-skip-sheet-light')
     await button(page, 'Skip lunch').click()
-    await shown(page.getByText(/^Lunch skipped · ₹[\d,.]+ added to wallet$/)).waitFor()
-    await shown(page.getByText(/^Skipped\. ₹[\d,.]+ is back in your wallet\.$/)).waitFor()
+    await shown(page.getByText(`Lunch skipped · ${refund} added to wallet`)).waitFor()
+    await shown(page.getByText(`Skipped. ${refund} is back in your wallet.`)).waitFor()
     await button(page, 'Undo').click()
     await shown(page.getByText('Skip undone. Your lunch is back on.')).waitFor()
     await shown(skipToday).waitFor()
@@ -92,7 +107,16 @@ test("today's lunch is skipped with undo, and only a skip the toast lets through
 
     // The reload shows what the server holds: the skip refunded as a free skip.
     assert.equal(await balance(h, user.token), before + mealValue)
-    await shown(page.getByText(/^Skipped\. ₹[\d,.]+ is back in your wallet\.$/)).waitFor()
+    const skipped = (
+      await h.api(
+        'GET',
+        `/api/v1/user/subscription/${plan.subscriptionId}/orders`,
+        undefined,
+        user.token,
+      )
+    ).orders.find((o: any) => o.order_id === plan.firstOrderId)
+    assert.deepEqual([skipped.status, skipped.is_free_skip], ['skipped', true])
+    await shown(page.getByText(`Skipped. ${refund} is back in your wallet.`)).waitFor()
     const chip = shown(page.getByRole('button', { name: 'Wallet balance' }))
     await chip.getByText(rupees(before + mealValue), { exact: true }).waitFor()
     await snap(h, 'home-skipped-light')

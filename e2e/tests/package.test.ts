@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
-import { createUser, journey, startHarness } from '../harness/harness'
+import { inr } from '../../mobile/core/format/money'
+import { createUser, journey, startHarness, type Harness } from '../harness/harness'
 import { button, heading, logIn, LOOKS, openApp, shown, snap } from './appSteps'
 
 const PASSWORD = 'masala-dosa'
@@ -9,6 +10,16 @@ declare global {
   interface Window {
     sharedTexts: string[]
   }
+}
+
+async function monthlyLunch(h: Harness) {
+  const menu = await h.api('GET', '/api/v1/user/menu/packages?pin_code=560034')
+  const pkg = menu.packages.find((p: any) => p.package_name === "Amma's Meals")
+  const { plans } = await h.api(
+    'GET',
+    `/api/v1/user/subscription/plans?meal_slots=lunch&package_id=${pkg.package_id}`,
+  )
+  return plans.find((p: any) => p.subscription_type === 'monthly')
 }
 
 test('a package opened from Home shows its plans and prices, and shares its plan price', async (t) => {
@@ -48,10 +59,13 @@ test('a package opened from Home shows its plans and prices, and shares its plan
 
       await heading(page, "Amma's Meals").waitFor()
       await shown(page.getByText('10% off the plan total')).waitFor()
-      // Lunch is the package's first meal: the monthly plan is 30 lunches at ₹130, less 10%.
+      // Lunch is the package's first meal: the monthly plan is 30 lunches at ₹130, less 10%, with
+      // GST; the figures are the plan offer's.
+      const monthly = await monthlyLunch(h)
+      assert.equal(monthly.pricing.discount_amount, '390.00')
       await shown(
         page.getByText(
-          'Up to 4 free skips, refunded to your wallet. Monthly (30 meals): ₹3,900 − ₹390 = ₹3,510. You can take several of its meals together on one plan.',
+          `Up to 4 free skips, refunded to your wallet. Monthly (30 meals): ${inr(monthly.pricing.original_amount)} − ₹390 = ${inr(monthly.pricing.total_payable)}. You can take several of its meals together on one plan.`,
         ),
       ).waitFor()
       await shown(page.getByText('On a plan:')).waitFor()
@@ -75,6 +89,17 @@ test('a package opened from Home shows its plans and prices, and shares its plan
       await shown(
         page.getByRole('heading', { name: 'Reviews', exact: true }),
       ).scrollIntoViewIfNeeded()
+      // The rating's count and the newest reviews are those the server holds.
+      const detail = await h.api('GET', `/api/v1/user/menu/packages/${monthly.package_id}`)
+      const count = `${detail.rating_count} reviews`
+      await shown(page.getByText(count, { exact: true })).waitFor()
+      await shown(
+        page.getByText(`${Number(detail.rating_average).toFixed(1)} (${count})`),
+      ).waitFor()
+      for (const review of detail.reviews.slice(0, 2)) {
+        await shown(page.getByText(review.review_text, { exact: true })).waitFor()
+      }
+      assert.equal(await shown(page.getByText(/^No ratings yet/)).count(), 0)
       await snap(h, `package-bottom-${look}`)
 
       await button(page, 'Subscribe & save').click()

@@ -47,6 +47,19 @@ const meals = (h: Harness, u: User) =>
 
 const toast = (page: Page, text: string | RegExp) => shown(page.getByText(text)).first()
 
+const TO_COME = ['scheduled', 'preparing', 'ready_for_pickup', 'picked_up', 'out_for_delivery']
+
+/** The progress line as the API's meals make it: paused meals are still owed. */
+async function progressLine(h: Harness, u: User) {
+  const orders = await meals(h, u)
+  const paused = (o: any) => o.status === 'cancelled' && o.cancel_reason === 'paused'
+  const total = orders.filter((o) => o.status !== 'cancelled' || paused(o)).length
+  const delivered = orders.filter((o) => o.status === 'delivered').length
+  const left = orders.filter((o) => TO_COME.includes(o.status) || paused(o)).length
+  const last = (await plan(h, u)).last_meal_date
+  return `${delivered} of ${total} meals · ${left} left · ends ${fmtDay(last)}`
+}
+
 async function openPlansTab(page: Page) {
   await shown(page.getByRole('tab', { name: 'Plans' })).click()
   await heading(page, 'My plans').waitFor()
@@ -90,6 +103,7 @@ test('follow a running plan: skip with undo, pause, resume and a kitchen holiday
     await snap(h, 'plans-tab-light')
     await openPlan(page, u)
     await heading(page, 'Coming up').waitFor()
+    await shown(page.getByText(await progressLine(h, u))).waitFor()
     await snapDetail(h, 'light')
 
     // Skip, then Undo inside the toast's time: nothing reaches the server.
@@ -113,17 +127,23 @@ test('follow a running plan: skip with undo, pause, resume and a kitchen holiday
 
     // Pause: deliveries stop from tomorrow and those days show as paused.
     const before = await plan(h, u)
+    const tomorrow = addDay(first.order_date, 1)
     await button(page, 'Pause').click()
     await shown(page.getByText('Pause your lunch plan?')).waitFor()
+    await shown(page.getByText(new RegExp(`^From ${fmtDay(tomorrow)}, nothing`))).waitFor()
     await button(page, 'Pause plan').click()
-    const tomorrow = addDay(first.order_date, 1)
     await toast(page, `Plan paused from ${fmtDay(tomorrow)}. Resume any time.`).waitFor()
+    assert.equal((await plan(h, u)).pause_start_date, tomorrow)
     await button(page, 'Resume').waitFor()
     await shown(page.getByText('Pause your lunch plan?')).waitFor({ state: 'hidden' })
     assert.equal(await button(page, 'Skip').count(), 0)
     const kept = (await meals(h, u)).filter((m) => m.cancel_reason === 'paused')
     assert.ok(kept.length > 1)
     await dayCell(page, kept[0].order_date, 'paused').waitFor()
+    // The paused meals are still owed: they count as left.
+    const line = await progressLine(h, u)
+    assert.match(line, new RegExp(`· ${kept.length} left ·`))
+    await shown(page.getByText(line)).waitFor()
     await snap(h, 'plan-paused-light')
 
     // Two days later the first paused day has passed: resuming moves its meal to the end.
@@ -135,7 +155,7 @@ test('follow a running plan: skip with undo, pause, resume and a kitchen holiday
     await button(page, 'Pause').waitFor()
     const after = await plan(h, u)
     assert.ok(after.last_meal_date > before.last_meal_date)
-    await shown(page.getByText(new RegExp(`ends ${fmtDay(after.last_meal_date)}$`))).waitFor()
+    await shown(page.getByText(await progressLine(h, u))).waitFor()
 
     // A kitchen holiday set by operations on a coming plan day shows on the calendar.
     const coming = (await meals(h, u)).filter(

@@ -1,6 +1,8 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
-import type { Page, Request } from 'playwright-core'
+import type { Page, Request, Response } from 'playwright-core'
+import { fmtDay } from '../../mobile/core/format/days'
+import { inr } from '../../mobile/core/format/money'
 import { createUser, journey, startHarness, type Harness } from '../harness/harness'
 import { DEMO_PIN, topUp, userAtAddress } from './accountSteps'
 import {
@@ -20,6 +22,7 @@ import {
 const NOW = '2026-03-10T07:30:00+05:30'
 const PHONE = '9877700001'
 const PASSWORD = 'Tiffin#2024'
+const SUBS = '/api/v1/user/subscription'
 
 async function signUp(h: Harness, page: Page) {
   await openApp(h, 'light')
@@ -37,6 +40,11 @@ async function signUp(h: Harness, page: Page) {
   await onTab(page, 'Home')
 }
 
+async function ammasMeals(h: Harness): Promise<string> {
+  const menu = await h.api('GET', `/api/v1/user/menu/packages?pin_code=${DEMO_PIN}`)
+  return menu.packages.find((p: any) => p.package_name === "Amma's Meals").package_id
+}
+
 /** The sheet slides up in 250 ms. */
 const settle = (page: Page) => page.waitForTimeout(400)
 
@@ -48,6 +56,8 @@ test('a new user builds a weekly lunch plan, tops up the shortfall by UPI and pa
   page.on('request', (r: Request) => {
     if (counting && r.url().includes('/api/v1/')) builderCalls.push(`${r.method()} ${r.url()}`)
   })
+
+  const answers = quotesOf(page)
 
   await journey(h, 'purchase', async () => {
     await signUp(h, page)
@@ -68,6 +78,13 @@ test('a new user builds a weekly lunch plan, tops up the shortfall by UPI and pa
     await shown(page.getByText('Step 2 of 5 · Choose a plan')).waitFor()
     await shown(page.getByRole('radio', { name: 'Weekly' })).click()
     await shown(page.getByText(/^Weekly · Lunch · from Tue, 10 Mar$/)).waitFor()
+    const { plans: offers } = await h.api(
+      'GET',
+      `${SUBS}/plans?meal_slots=lunch&package_id=${await ammasMeals(h)}`,
+    )
+    const offer = offers.find((p: any) => p.subscription_type === 'weekly')
+    const weekly = shown(page.getByRole('radio', { name: 'Weekly' }))
+    await weekly.getByText(inr(offer.pricing.total_payable), { exact: true }).waitFor()
     await snap(h, 'purchase-plan')
     await button(page, 'Continue').click()
 
@@ -97,6 +114,13 @@ test('a new user builds a weekly lunch plan, tops up the shortfall by UPI and pa
       page.getByText(/^Your wallet has ₹0\. Add ₹[\d,.]+ to pay for this plan\.$/),
     ).waitFor()
     counting = false
+    // The review asks for the total the plan step showed, over the dates the quote holds.
+    const q = await until('the quote', () => answers.get('2026-03-10'))
+    assert.equal(q.total_payable, offer.pricing.total_payable)
+    await shown(page.getByText(`${fmtDay(q.start_date)} – ${fmtDay(q.last_meal_date)}`)).waitFor()
+    await shown(page.getByText(inr(q.total_payable), { exact: true }))
+      .first()
+      .waitFor()
     await snap(h, 'purchase-review')
 
     await addAndPay.click()
@@ -113,8 +137,14 @@ test('a new user builds a weekly lunch plan, tops up the shortfall by UPI and pa
     await button(page, `Pay ${amount} with UPI`).click()
     await shown(page.getByText('Your plan is on!')).waitFor()
     const payToConfirmation = Date.now() - started
+    const { access_token } = await h.api('POST', '/api/v1/user/auth/login', {
+      phone: PHONE,
+      password: PASSWORD,
+    })
+    const [bought] = (await h.api('GET', SUBS, undefined, access_token)).subscriptions
+    assert.equal(bought.start_date, q.start_date)
     await shown(
-      page.getByText('Your first lunch arrives Tue, 10 Mar, 12:00 PM – 2:30 PM.'),
+      page.getByText(`Your first lunch arrives ${fmtDay(bought.start_date)}, 12:00 PM – 2:30 PM.`),
     ).waitFor()
     await shown(page.getByText('Wallet balance now')).waitFor()
     await snap(h, 'purchase-confirmed')
@@ -277,5 +307,108 @@ test('a first address at a pin code nobody serves, corrected in the builder: Hom
     await shown(page.getByText('3 open')).waitFor()
     assert.equal(await shown(page.getByText(/deliver to/)).count(), 0)
     await snap(h, 'purchase-address-corrected-home')
+  })
+})
+
+/** The answers of the quotes the page asks for, by the start day asked. */
+function quotesOf(page: Page): Map<string, any> {
+  const answers = new Map<string, any>()
+  page.on('response', async (r: Response) => {
+    if (r.request().method() !== 'POST' || !r.url().endsWith('/subscription/quote')) return
+    const asked = JSON.parse(r.request().postData() ?? '{}').start_date
+    if (r.ok()) answers.set(asked, await r.json())
+  })
+  return answers
+}
+
+async function until<T>(what: string, value: () => T | undefined, ms = 10_000): Promise<T> {
+  const end = Date.now() + ms
+  for (;;) {
+    const v = value()
+    if (v !== undefined) return v
+    if (Date.now() > end) throw new Error(`timed out waiting for ${what}`)
+    await new Promise((r) => setTimeout(r, 50))
+  }
+}
+
+test("a start chosen on the kitchen's day off is shown, bought, paused and counted from the first delivery day", async (t) => {
+  // Amma's Kitchen rests on Sundays and has a holiday six days after the demo is loaded: Sunday
+  // 15 March is asked for, Tuesday 17 March is the first delivery day.
+  const h = await startHarness(t, { seedDemo: true, now: NOW, runningClock: true })
+  const page = h.page
+  const user = await userAtAddress(h, '9877700003', PASSWORD)
+  await topUp(h, user.token, 5000, 'UPI top-up')
+  const quotes = quotesOf(page)
+
+  await journey(h, 'purchase-day-off', async () => {
+    await openApp(h, 'light')
+    await logIn(page, user.phone, PASSWORD)
+    await onTab(page, 'Home')
+    await button(page, "Amma's Meals, ₹130 per meal").click()
+    await button(page, 'Subscribe & save').click()
+    await shown(page.getByText('Step 1 of 4 · Meals')).waitFor()
+    await shown(page.getByText("This package doesn't include breakfast")).waitFor()
+    await button(page, 'Continue').click()
+
+    // The plan card asks for what the quote will ask for.
+    const weekly = shown(page.getByRole('radio', { name: 'Weekly' }))
+    await weekly.click()
+    const today = await until('the first quote', () => quotes.get('2026-03-10'))
+    await weekly.getByText(inr(today.total_payable), { exact: true }).waitFor()
+    await button(page, 'Continue').click()
+
+    await shown(page.getByText('Step 3 of 4 · Start date')).waitFor()
+    await button(page, 'Sun, 15 Mar').click()
+    const q = await until('the quote for Sunday', () => quotes.get('2026-03-15'))
+    assert.equal(q.start_date, '2026-03-17')
+    const first = fmtDay(q.start_date)
+    const last = fmtDay(q.last_meal_date)
+    await shown(
+      page.getByText(`${first} → ${last} · ${q.breakdown.meals} meals.`, { exact: false }),
+    ).waitFor()
+    await shown(page.getByText(`Weekly · Lunch · from ${first}`)).waitFor()
+    await snap(h, 'purchase-day-off-date')
+    await button(page, 'Continue').click()
+
+    await shown(page.getByText('Step 4 of 4 · Review')).waitFor()
+    await shown(page.getByText(`${first} – ${last}`)).waitFor()
+    await button(page, `Pay ${inr(q.total_payable)} from wallet`).click()
+    await shown(page.getByText('Your plan is on!')).waitFor()
+
+    const { subscriptions } = await h.api('GET', SUBS, undefined, user.token)
+    const plan = subscriptions[0]
+    assert.deepEqual([plan.start_date, plan.last_meal_date], [q.start_date, q.last_meal_date])
+    await shown(
+      page.getByText(`Your first lunch arrives ${fmtDay(plan.start_date)}, 12:00 PM – 2:30 PM.`),
+    ).waitFor()
+    const { notifications } = await h.api('GET', '/api/v1/user/notification', undefined, user.token)
+    const booked = notifications.find((n: any) => n.title === 'Your plan is booked')
+    assert.match(booked.body, new RegExp(`from ${first} to ${last}\\.`))
+
+    await button(page, 'View my plan').click()
+    await heading(page, 'Lunch plan').waitFor()
+    const orders = async () =>
+      (await h.api('GET', `${SUBS}/${plan.subscription_id}/orders`, undefined, user.token))
+        .orders as any[]
+    const owed = (await orders()).filter((o) => o.status === 'scheduled').length
+    await shown(page.getByText(`0 of ${owed} meals · ${owed} left · ends ${last}`)).waitFor()
+
+    // Not started yet: the pause starts on the first delivery day, as the sheet says.
+    await button(page, 'Pause').click()
+    await shown(page.getByText(new RegExp(`^From ${first}, nothing is delivered`))).waitFor()
+    await button(page, 'Pause plan').click()
+    await shown(page.getByText(`Plan paused from ${first}. Resume any time.`))
+      .first()
+      .waitFor()
+    const paused = (await h.api('GET', `${SUBS}/${plan.subscription_id}`, undefined, user.token))
+      .subscription
+    assert.equal(paused.pause_start_date, q.start_date)
+    const held = (await orders()).filter((o) => o.cancel_reason === 'paused').length
+    assert.equal(held, owed)
+    await shown(page.getByText('Pause your lunch plan?')).waitFor({ state: 'hidden' })
+    await shown(page.getByText(`0 of ${held} meals · ${held} left · ends ${last}`)).waitFor()
+    // The holiday before the first delivery day is no part of the plan.
+    assert.equal(await shown(page.getByLabel(/^Mon, 16 Mar: /)).count(), 0)
+    await snap(h, 'purchase-day-off-paused')
   })
 })

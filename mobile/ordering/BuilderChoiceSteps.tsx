@@ -61,7 +61,7 @@ export function MealsStep({ b }: { b: Builder }) {
               <Txt v="c12" c="tx2">
                 {served
                   ? `Cut-off ${cutoffLabel(meal)} · ${open ? 'today still open' : 'closed for today'}`
-                  : `This kitchen doesn't serve ${meal}`}
+                  : `This package doesn't include ${meal}`}
               </Txt>
             </View>
             <Icon name={icon} size={24} color={ticked ? c.p : c.ol} filled={ticked} />

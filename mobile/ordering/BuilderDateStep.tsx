@@ -13,6 +13,7 @@ export function DateStep({ b }: { b: Builder }) {
   const holidays = b.pkg?.vendorHolidays
   const today = toLocalDateStr(b.now)
   const startText = b.start ? toLocalDateStr(b.start) : ''
+  const firstText = b.firstDay ? toLocalDateStr(b.firstDay) : ''
   const lastText = b.lastDay ? toLocalDateStr(b.lastDay) : ''
   const thisMonth = new Date(b.now.getFullYear(), b.now.getMonth(), 1)
   const shift = (by: number) =>
@@ -21,7 +22,7 @@ export function DateStep({ b }: { b: Builder }) {
     cl.meals.some((m) => b.meals.includes(m)),
   )
   const weekly = weeklyOffText(holidays)
-  const onStart = b.start ? holidayFor(holidays, b.start, b.meals) : undefined
+  const onStart = b.start ? holidayFor(holidays, b.start, b.meals, b.firstDay) : undefined
   const meals = b.quote?.breakdown?.meals
   return (
     <View style={styles.step}>
@@ -51,7 +52,12 @@ export function DateStep({ b }: { b: Builder }) {
               const reason = dayReason(day, b.earliest, b.meals, b.now)
               const closed = reason ? [] : holidayMeals(holidays, day, b.meals)
               const isStart = text === startText
-              const inRange = !reason && text > startText && lastText !== '' && text <= lastText
+              const inRange =
+                !reason &&
+                text > startText &&
+                text >= firstText &&
+                lastText !== '' &&
+                text <= lastText
               const color = isStart
                 ? c.onp
                 : reason
@@ -124,7 +130,7 @@ export function DateStep({ b }: { b: Builder }) {
         </Note>
       ) : null}
       <Note icon="date_range" bg="pc" fg="onpc">
-        {`${b.start ? fmtDay(b.start) : ''}${b.lastDay ? ` → ${fmtDay(b.lastDay)}` : ''}${
+        {`${b.firstDay ? fmtDay(b.firstDay) : ''}${b.lastDay ? ` → ${fmtDay(b.lastDay)}` : ''}${
           meals != null ? ` · ${meals} meals` : ''
         }. Tap a crossed-out date to see why it's unavailable.`}
       </Note>

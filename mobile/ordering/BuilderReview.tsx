@@ -37,7 +37,7 @@ export function ReviewStep({ b, breakup }: { b: Builder; breakup?: PriceBreakup 
         <KV k="Meals" v={meals} />
         <KV
           k="Dates"
-          v={`${b.start ? fmtDay(b.start) : NO_DAY} – ${b.lastDay ? fmtDay(b.lastDay) : NO_DAY}`}
+          v={`${b.firstDay ? fmtDay(b.firstDay) : NO_DAY} – ${b.lastDay ? fmtDay(b.lastDay) : NO_DAY}`}
         />
         <KV
           k="Deliver to"

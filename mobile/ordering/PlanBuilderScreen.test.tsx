@@ -101,6 +101,43 @@ it('drops a late quote for an older start day', async () => {
   expect(button('Pay ₹1,040 from wallet')).toBeTruthy()
 })
 
+it("names the quote's first delivery day when the chosen day is the kitchen's day off", async () => {
+  const api = serveBuilder({
+    [PATHS.detail]: () => PKG,
+    [PATHS.wallet]: () => ({ wallet: { balance: '2000' } }),
+    [PATHS.plans]: () => ({ plans: [WEEKLY] }),
+    [PATHS.quote]: (body) =>
+      (body as { startDate: string }).startDate === '2026-03-15'
+        ? { ...quoteOf(910, 2000), startDate: '2026-03-16', lastMealDate: '2026-03-22' }
+        : quoteOf(910, 2000),
+    [PATHS.create]: () => ({ subscriptionId: 's-new' }),
+  })
+  const { routes } = await openBuilder()
+  await press('Continue')
+  fireEvent.press(button('Sun, 15 Mar'))
+  await wait(300)
+  expect(screen.getByText(/^Mon, 16 Mar → Sun, 22 Mar · 7 meals/)).toBeTruthy()
+  await press('Continue')
+  expect(screen.getByText('Mon, 16 Mar – Sun, 22 Mar')).toBeTruthy()
+  expect(screen.getByText('Weekly · Lunch · from Mon, 16 Mar')).toBeTruthy()
+  await press('Pay ₹910 from wallet')
+  expect(calls(api.post, PATHS.create)[0][1]).toMatchObject({ start_date: '2026-03-15' })
+  expect(routes().at(-1)).toMatchObject(['PlanConfirmed', { startDate: '2026-03-16' }])
+})
+
+it('says the package does not include a meal it does not serve', async () => {
+  serveBuilder({
+    [PATHS.detail]: () => ({ ...PKG, mealSlots: ['lunch', 'dinner'] }),
+    [PATHS.wallet]: () => ({ wallet: { balance: '0' } }),
+    [PATHS.plans]: () => ({ plans: [WEEKLY] }),
+    [PATHS.quote]: () => quoteOf(910, 0),
+  })
+  await openBuilder()
+  expect(screen.getByText('Step 1 of 4 · Meals')).toBeTruthy()
+  expect(screen.getByText("This package doesn't include breakfast")).toBeTruthy()
+  expect(screen.getByRole('checkbox', { name: 'Breakfast' })).toBeDisabled()
+})
+
 it('shows a changed price, asks again, and sends the new total with the same key', async () => {
   const keys: string[] = []
   const totals: unknown[] = []

@@ -99,7 +99,7 @@ export function PlanBuilderScreen() {
 
 function footerLine(b: Builder): string {
   if (!b.plan) return b.text
-  const from = b.start ? ` · from ${fmtDay(b.start)}` : ''
+  const from = b.firstDay ? ` · from ${fmtDay(b.firstDay)}` : ''
   return `${formatEnumLabel(b.plan.subscriptionType)} · ${b.text}${from}`
 }
 

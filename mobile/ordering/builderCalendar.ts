@@ -37,17 +37,25 @@ export function dayLabel(day: Date, reason: string | undefined, closed: readonly
   return fmtDay(day)
 }
 
-/** The warning for a start day with kitchen holidays among the chosen meals. */
+/**
+ * The warning for a start day with kitchen holidays among the chosen meals; a plan asked to start
+ * on a day with none of its meals starts on `first`, its first delivery day, when known.
+ */
 export function holidayFor(
   holidays: VendorHolidays | null | undefined,
   day: Date,
   meals: readonly string[],
+  first?: Date,
 ): string | undefined {
   const closed = holidayMeals(holidays, day, meals)
   if (closed.length === 0) return undefined
   const d = fmtDay(day)
   if (closed.length === meals.length) {
-    return `${d}: kitchen holiday, no ${mealNames(closed).toLowerCase()} that day. You are not charged for it and your plan runs a day longer.`
+    const starts =
+      first && toLocalDateStr(first) > toLocalDateStr(day)
+        ? `your plan starts ${fmtDay(first)}`
+        : 'your plan starts on the next day the kitchen cooks'
+    return `${d}: kitchen holiday, no ${mealNames(closed).toLowerCase()} that day. You are not charged for it: ${starts}.`
   }
   const others = meals.filter((m) => !closed.includes(m))
   return `${d}: ${mealNames(closed)} unavailable (kitchen holiday) and refunded to your wallet; ${mealNames(others)} as usual.`

@@ -103,7 +103,11 @@ describe('start day', () => {
       'Thu, 12 Mar: Dinner unavailable (kitchen holiday) and refunded to your wallet; Lunch as usual.',
     )
     expect(holidayFor(holidays, localDay(2026, 3, 12), ['dinner'])).toBe(
-      'Thu, 12 Mar: kitchen holiday, no dinner that day. You are not charged for it and your plan runs a day longer.',
+      'Thu, 12 Mar: kitchen holiday, no dinner that day. You are not charged for it: your plan starts on the next day the kitchen cooks.',
+    )
+    // With the quote's first delivery day.
+    expect(holidayFor(holidays, localDay(2026, 3, 12), ['dinner'], localDay(2026, 3, 13))).toBe(
+      'Thu, 12 Mar: kitchen holiday, no dinner that day. You are not charged for it: your plan starts Fri, 13 Mar.',
     )
   })
 })

@@ -95,6 +95,11 @@ export function startDate(
   return meals.length > 0 ? earliest : undefined
 }
 
+/** The quote's first delivery day, else the chosen start day. */
+export function firstMealDay(quote: PlanQuote | null | undefined, start: Date | undefined) {
+  return parseDay(quote?.startDate) ?? start
+}
+
 export const lastMealDay = (quote: PlanQuote | null | undefined): Date | null =>
   quote ? parseDay(quote.lastMealDate ?? quote.endDate) : null
 
@@ -173,7 +178,7 @@ export function summaryOf(
   if (!plan || !start || meals.length === 0) return undefined
   return {
     slot: meals[0],
-    startDate: toLocalDateStr(start),
+    startDate: toLocalDateStr(firstMealDay(quote, start) ?? start),
     rows: [
       { k: 'Plan', v: planLine(plan, quote) },
       { k: 'Meals', v: mealsText(meals) },

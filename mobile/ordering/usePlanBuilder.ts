@@ -14,6 +14,7 @@ import { useToast } from '../ui'
 import {
   autoPickedAddress,
   earliestStart,
+  firstMealDay,
   lastMealDay,
   mealsText,
   servedMeals,
@@ -176,6 +177,7 @@ export function usePlanBuilder() {
     setPinBlocked: q.setPinBlocked,
     total,
     shortfall: shortfallOf(learnt, q.quote, total, balance),
+    firstDay: firstMealDay(q.quote, start),
     lastDay: lastMealDay(q.quote),
     text: mealsText(meals),
     kitchen: pkg?.providerName || 'This kitchen',

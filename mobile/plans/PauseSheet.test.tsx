@@ -13,6 +13,7 @@ it('names the first day of the next month when opened late on a month end', () =
       visible
       onClose={onClose}
       mealWord="lunch + dinner"
+      startDate="2025-03-01"
       busy={false}
       onConfirm={onConfirm}
     />,
@@ -33,10 +34,36 @@ it('names the first day of the next month when opened late on a month end', () =
   expect(onConfirm).toHaveBeenCalledTimes(1)
 })
 
+it.each([
+  ['a plan that has started pauses from tomorrow', '2027-01-01', 'Sat, 2 Jan'],
+  ['a plan starting tomorrow pauses from tomorrow', '2027-01-02', 'Sat, 2 Jan'],
+  ['a plan starting later pauses from its first day', '2027-01-04', 'Mon, 4 Jan'],
+])('%s', (_, startDate, day) => {
+  jest.setSystemTime(new Date('2027-01-01T18:00:00+05:30'))
+  renderWithProviders(
+    <PauseSheet
+      visible
+      onClose={() => {}}
+      mealWord="lunch"
+      startDate={startDate}
+      busy={false}
+      onConfirm={() => {}}
+    />,
+  )
+  expect(screen.getByText(new RegExp(`^From ${day}, nothing is delivered`))).toBeTruthy()
+})
+
 it('cannot be confirmed twice while the pause runs', () => {
   const onConfirm = jest.fn()
   renderWithProviders(
-    <PauseSheet visible onClose={() => {}} mealWord="lunch" busy onConfirm={onConfirm} />,
+    <PauseSheet
+      visible
+      onClose={() => {}}
+      mealWord="lunch"
+      startDate="2025-03-01"
+      busy
+      onConfirm={onConfirm}
+    />,
   )
   // Progress shows in place of the label.
   expect(screen.queryByText('Pause plan')).toBeNull()

@@ -203,6 +203,7 @@ export function SubscriptionDetailScreen() {
         visible={sheet === 'pause'}
         onClose={() => setSheet(null)}
         mealWord={mealsText.toLowerCase()}
+        startDate={plan.startDate}
         busy={busy}
         onConfirm={() => void run('pause')}
       />

@@ -53,6 +53,17 @@ describe('progressOf', () => {
     expect(progressOf(view, aPlan())).toEqual({ total: 5, delivered: 2, left: 2, percent: 40 })
   })
 
+  it('counts the meals held by a pause as still to come, not those moved to the end', () => {
+    const view = [
+      aMeal({ orderDate: '2025-03-01', status: 'delivered' }),
+      aMeal({ orderDate: '2025-03-02', status: 'cancelled', cancelReason: 'paused' }),
+      aMeal({ orderDate: '2025-03-03', status: 'cancelled', cancelReason: 'paused' }),
+      aMeal({ orderDate: '2025-03-04', status: 'cancelled', cancelReason: 'paused_extended' }),
+      aMeal({ orderDate: '2025-03-05', status: 'cancelled', cancelReason: 'vendor_holiday' }),
+    ]
+    expect(progressOf(view, aPlan())).toEqual({ total: 3, delivered: 1, left: 2, percent: 33 })
+  })
+
   it('falls back to the plan figures, and to an empty bar without them', () => {
     const figures = { meals: 30, baseUnitPrice: 100, baseAmount: 3000, discountPercent: 0 }
     expect(progressOf([], aPlan({ priceBreakdown: figures })).total).toBe(30)
@@ -117,6 +128,13 @@ describe('closures and holidays', () => {
     expect(cardClosures(plan, ['lunch'], TODAY, undefined).map((c) => c.date)).toContain(
       '2025-04-20',
     )
+  })
+
+  it('leaves out the closures before a plan that starts later', () => {
+    const later = { ...plan, startDate: '2025-03-13' }
+    expect(cardClosures(later, ['lunch'], TODAY, '2025-03-30').map((c) => c.date)).toEqual([
+      '2025-03-14',
+    ])
   })
 
   it('leaves out the holiday days whose meals were refunded, and sees a credited skip', () => {

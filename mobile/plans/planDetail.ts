@@ -22,6 +22,10 @@ const LEFT_STATUSES = [
 
 const statusOf = (order: SubscriptionMeal) => (order.status ?? '').toLowerCase()
 
+/** A meal held by a pause: still owed, it comes back or moves to the plan's end on resume. */
+const isPaused = (order: SubscriptionMeal) =>
+  statusOf(order) === 'cancelled' && order.cancelReason === 'paused'
+
 /** The meals with the screen's skip marks, by day and then meal. */
 export function orderView(
   orders: readonly SubscriptionMeal[],
@@ -53,10 +57,10 @@ export interface Progress {
 }
 
 export function progressOf(view: readonly SubscriptionMeal[], plan: Subscription): Progress {
-  const counted = view.filter((o) => statusOf(o) !== 'cancelled').length
+  const counted = view.filter((o) => statusOf(o) !== 'cancelled' || isPaused(o)).length
   const total = counted || plan.priceBreakdown?.meals || 0
   const delivered = view.filter((o) => statusOf(o) === 'delivered').length
-  const left = view.filter((o) => LEFT_STATUSES.includes(statusOf(o))).length
+  const left = view.filter((o) => LEFT_STATUSES.includes(statusOf(o)) || isPaused(o)).length
   const percent = total > 0 ? Math.round((delivered / total) * 100) : 0
   return { total, delivered, left, percent }
 }
@@ -102,6 +106,7 @@ export function cardClosures(
   return notableClosures(plan.vendorHolidays).filter(
     (c) =>
       c.date >= today &&
+      c.date >= plan.startDate &&
       (!lastDay || c.date <= lastDay) &&
       c.meals.some((meal) => planMeals.includes(meal)),
   )

@@ -60,6 +60,8 @@ export interface PlanQuote {
   priceBreakup?: PriceBreakup | null
   breakdown: PlanQuoteBreakdown
   freeSkips?: number | null
+  /** The first delivery day: the day asked for, or the kitchen's next cooking day after it. */
+  startDate?: Day | null
   lastMealDate?: Day | null
   endDate?: Day | null
   vendorHolidays?: VendorHolidays | null

@@ -19,8 +19,9 @@ export interface OfferQuery {
 }
 
 /**
- * The plans on offer for a package and a combination of its meals, priced for the food alone
- * (delivery and GST come with the quote). Meals the package does not serve have no plans.
+ * The plans on offer for a package and a combination of its meals, priced in full with the
+ * kitchen's delivery fee and GST, as the quote prices them. Meals the package does not serve
+ * have no plans.
  */
 export async function offeredPlans(db: Executor, q: OfferQuery, now: Date) {
   const catalog = catalogRepo(db)
@@ -44,7 +45,7 @@ export async function offeredPlans(db: Executor, q: OfferQuery, now: Date) {
       const price = planPrice({
         unitPaise: pkg.subscription_price_paise,
         discountBp: p.discount_bp,
-        deliveryFeePaise: 0,
+        deliveryFeePaise: kitchen.delivery_fee_paise,
         deliveryDays: p.duration_days,
         mealsPerDay: meals.length,
         quantity: q.quantity,
@@ -64,10 +65,11 @@ export async function offeredPlans(db: Executor, q: OfferQuery, now: Date) {
         pricing: {
           meals: price.meals,
           unit_price: decimal(pkg.subscription_price_paise),
-          original_amount: decimal(price.baseAmount),
+          // The total with the plan discount added back, so original − discount = total.
+          original_amount: decimal(price.total + price.discountAmount),
           discount_amount: decimal(price.discountAmount),
           discount_percent: percentNumber(p.discount_bp),
-          total_payable: decimal(price.foodAmount),
+          total_payable: decimal(price.total),
         },
       }
     })

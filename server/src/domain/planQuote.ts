@@ -39,6 +39,8 @@ export interface PreparedQuote {
   meals: Meal[]
   calendar: KitchenCalendar
   schedule: PlanSchedule
+  /** The plan's first delivery day, which may be later than the day asked for. */
+  startDate: string
   price: PlanPrice
   planned: PlannedMeal[]
   refund: { paise: number; meals: number }
@@ -138,6 +140,7 @@ export async function preparePlanQuote(
     meals,
     calendar,
     schedule,
+    startDate: schedule.firstMealDate,
     price,
     planned,
     refund: { paise: closed.reduce((s, p) => s + p.valuePaise, 0), meals: closed.length },
@@ -166,7 +169,7 @@ export function quoteHolidays(q: PreparedQuote) {
 }
 
 /** The quote as the plan builder reads it (PlanQuote). */
-export function quoteRecord(q: PreparedQuote, startDate: string, quantity: number) {
+export function quoteRecord(q: PreparedQuote, quantity: number) {
   const p = q.price
   const charges = [
     ...(q.kitchen.delivery_fee_paise > 0
@@ -191,7 +194,7 @@ export function quoteRecord(q: PreparedQuote, startDate: string, quantity: numbe
       total_payable: decimal(p.total),
     },
     free_skips: q.plan.free_skips,
-    start_date: startDate,
+    start_date: q.startDate,
     end_date: q.schedule.lastMealDate,
     last_meal_date: q.schedule.lastMealDate,
     delivery_days: q.schedule.days.length,

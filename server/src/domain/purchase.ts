@@ -119,7 +119,7 @@ export async function purchasePlan(
       duration_days: q.plan.duration_days,
       meal_slots: mealsKey(q.meals),
       quantity: r.quantity,
-      start_date: r.startDate,
+      start_date: q.startDate,
       end_date: q.schedule.lastMealDate,
       last_meal_date: q.schedule.lastMealDate,
       meals_count: q.price.meals,
@@ -181,7 +181,7 @@ export async function purchasePlan(
       {
         type: 'subscription',
         title: 'Your plan is booked',
-        body: `${q.pkg.name} from ${q.kitchen.name}: ${mealNames(q.meals)} from ${fmtDay(r.startDate)} to ${fmtDay(q.schedule.lastMealDate)}. ${rupees(total)} paid from your wallet.`,
+        body: `${q.pkg.name} from ${q.kitchen.name}: ${mealNames(q.meals)} from ${fmtDay(q.startDate)} to ${fmtDay(q.schedule.lastMealDate)}. ${rupees(total)} paid from your wallet.`,
       },
       at,
     )

@@ -74,6 +74,8 @@ export interface DeliveryDay {
 
 export interface PlanSchedule {
   days: DeliveryDay[]
+  /** The first delivery day: the chosen start day, or the first day after it the kitchen cooks. */
+  firstMealDate: string
   /** Days inside the plan on which the kitchen cooks none of its meals, weekly days off aside. */
   holidayDates: string[]
   lastMealDate: string
@@ -81,7 +83,8 @@ export interface PlanSchedule {
 
 /**
  * The plan's delivery days from its start: weekly days off and holidays are passed over and the
- * plan runs longer; a day with only some of its meals closed still counts.
+ * plan runs longer; a day with only some of its meals closed still counts. Closed days before
+ * the first delivery day are not part of the plan, which starts on that day.
  */
 export function planSchedule(
   cal: KitchenCalendar,
@@ -97,8 +100,10 @@ export function planSchedule(
     if (isWeeklyOff(cal, day)) continue
     const closedAll = closedMealsOn(cal, day)
     const closed = meals.filter((m) => closedAll.includes(m))
-    if (closed.length === meals.length) holidayDates.push(day)
-    else days.push({ day, open: meals.filter((m) => !closed.includes(m)), closed })
+    if (closed.length < meals.length)
+      days.push({ day, open: meals.filter((m) => !closed.includes(m)), closed })
+    else if (days.length > 0) holidayDates.push(day)
   }
-  return { days, holidayDates, lastMealDate: days[days.length - 1]?.day ?? start }
+  const firstMealDate = days[0]?.day ?? start
+  return { days, firstMealDate, holidayDates, lastMealDate: days[days.length - 1]?.day ?? start }
 }

@@ -87,3 +87,51 @@ test('a newcomer finds demo kitchens, buys a plan from the wallet and sees the d
   const txns = await call(app, 'GET', '/api/v1/user/wallet/transactions', { token })
   assert.equal(txns.body.transactions.at(-2).description, "Amma's Meals - monthly lunch (30 days)")
 })
+
+test('every demo rating is backed by review rows, the newest ones written', async (t) => {
+  const { app } = await build(t, { now: '2027-01-04T10:00:00+05:30' })
+  await loadDemoIfEmpty(app.db, app.clock.now())
+  const packages = await app.db
+    .selectFrom('packages')
+    .select(['id', 'name', 'rating_average', 'rating_count'])
+    .execute()
+  const rows = await app.db
+    .selectFrom('reviews')
+    .select(['package_id', 'package_rating', 'vendor_rating', 'review_text', 'created_at'])
+    .execute()
+  const rated = DEMO_CATALOG.kitchens.flatMap((k) => k.packages).filter((p) => p.rating)
+  assert.ok(rated.length > 10)
+  for (const spec of rated) {
+    const pkg = packages.find((p) => p.name === spec.name)!
+    const own = rows.filter((r) => r.package_id === pkg.id)
+    const stars = own.map((r) => r.package_rating ?? r.vendor_rating)
+    assert.equal(own.length, pkg.rating_count, spec.name)
+    assert.equal(pkg.rating_count, spec.rating![1], spec.name)
+    assert.ok(Math.abs(pkg.rating_average - stars.reduce((a, b) => a + b, 0) / own.length) < 1e-9)
+    assert.equal(pkg.rating_average.toFixed(1), spec.rating![0].toFixed(1), spec.name)
+    assert.ok(stars.every((s) => Number.isInteger(s) && s >= 1 && s <= 5))
+
+    const detail = await call(app, 'GET', `/api/v1/user/menu/packages/${pkg.id}`)
+    const shown = detail.body.reviews.slice(0, 2)
+    assert.equal(shown.length, 2, spec.name)
+    assert.ok(
+      shown.every((r: any) => r.review_text),
+      `${spec.name}: the newest reviews have words`,
+    )
+  }
+  const texts = rows.filter((r) => r.review_text).map((r) => r.review_text)
+  assert.ok(texts.length >= 30 && new Set(texts).size === texts.length, 'varied texts')
+  assert.ok(rows.every((r) => r.created_at < app.clock.now().getTime()))
+
+  // The accounts behind them cannot sign in.
+  const reviewers = await app.db
+    .selectFrom('users')
+    .select('phone')
+    .where('phone', 'like', 'demo-reviewer-%')
+    .execute()
+  assert.ok(reviewers.length > 0)
+  const login = await call(app, 'POST', '/api/v1/user/auth/login', {
+    body: { phone: reviewers[0].phone, password: '!' },
+  })
+  assert.equal(login.status, 400)
+})

@@ -77,7 +77,7 @@ export default async function subscriptionRoutes(app: FastifyInstance) {
         },
         app.clock.now(),
       )
-      return quoteRecord(q, b.start_date, b.quantity ?? 1)
+      return quoteRecord(q, b.quantity ?? 1)
     },
   )
 

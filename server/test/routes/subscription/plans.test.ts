@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
-import { build, call } from '../../helpers/build'
-import { withCatalog } from '../../helpers/catalog'
+import { build, call, signUp } from '../../helpers/build'
+import { addAddress, quoteBody, withCatalog } from '../../helpers/catalog'
 
 const PLANS = '/api/v1/user/subscription/plans'
 
@@ -34,10 +34,10 @@ test('plans of a package for the chosen meals, shortest first, priced per meal',
         {
           meals: 14,
           unit_price: '120.00',
-          original_amount: '1680.00',
+          original_amount: '1904.00',
           discount_amount: '0.00',
           discount_percent: 0,
-          total_payable: '1680.00',
+          total_payable: '1904.00',
         },
       ],
       [
@@ -49,10 +49,10 @@ test('plans of a package for the chosen meals, shortest first, priced per meal',
         {
           meals: 30,
           unit_price: '120.00',
-          original_amount: '3600.00',
+          original_amount: '4071.00',
           discount_amount: '180.00',
           discount_percent: 5,
-          total_payable: '3420.00',
+          total_payable: '3891.00',
         },
       ],
       [
@@ -64,15 +64,29 @@ test('plans of a package for the chosen meals, shortest first, priced per meal',
         {
           meals: 60,
           unit_price: '120.00',
-          original_amount: '7200.00',
+          original_amount: '8124.00',
           discount_amount: '720.00',
           discount_percent: 10,
-          total_payable: '6480.00',
+          total_payable: '7404.00',
         },
       ],
     ],
   )
   assert.ok(r.body.plans.every((p: any) => p.is_custom === false && p.meal_type === 'lunch_dinner'))
+  // The offer's total is the one the quote asks for, whatever the address.
+  const { token } = await signUp(app)
+  const address = await addAddress(app, token)
+  for (const offer of r.body.plans) {
+    const quote = await call(app, 'POST', '/api/v1/user/subscription/quote', {
+      token,
+      body: quoteBody(
+        { kitchenId: offer.provider_id, packageId: thali.id, planId: offer.subscription_plan_id },
+        address,
+        offer.earliest_start_date,
+      ),
+    })
+    assert.equal(quote.body.total_payable, offer.pricing.total_payable, offer.subscription_type)
+  }
 
   const lunch = await call(
     app,

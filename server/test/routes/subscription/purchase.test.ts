@@ -2,7 +2,15 @@ import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { FastifyInstance } from 'fastify'
 import { build, call, signUp } from '../../helpers/build'
-import { addAddress, createBody, planOf, snapshot, topUp, withCatalog } from '../../helpers/catalog'
+import {
+  addAddress,
+  createBody,
+  planOf,
+  quoteBody,
+  snapshot,
+  topUp,
+  withCatalog,
+} from '../../helpers/catalog'
 
 const CREATE = '/api/v1/user/subscription'
 const NOW = '2027-01-04T10:00:00+05:30'
@@ -125,6 +133,24 @@ test('a plan starting later is active from the moment it is paid', async (t) => 
   assert.equal(r.status, 201)
   assert.equal(r.body.status, 'active')
   assert.equal(r.body.start_date, '2027-01-20')
+})
+
+test("a plan asked to start on the kitchen's day off is stored and told from its first delivery day", async (t) => {
+  const { app, token, address, p } = await setUp(t)
+  const quote = await call(app, 'POST', '/api/v1/user/subscription/quote', {
+    token,
+    body: quoteBody(p, address, '2027-01-10'),
+  })
+  assert.equal(quote.body.start_date, '2027-01-11')
+  const r = await buy(app, token, 'sunday', createBody(p, address, '2027-01-10'))
+  assert.equal(r.status, 201)
+  assert.deepEqual([r.body.start_date, r.body.last_meal_date], ['2027-01-11', '2027-01-18'])
+  const id = r.body.subscription_id as string
+  const plan = (await call(app, 'GET', `/api/v1/user/subscription/${id}`, { token })).body
+    .subscription
+  assert.equal(plan.start_date, '2027-01-11')
+  const notes = (await call(app, 'GET', '/api/v1/user/notification', { token })).body
+  assert.match(JSON.stringify(notes), /from Mon, 11 Jan to Mon, 18 Jan/)
 })
 
 test('a repeated key returns the same plan without a second debit; keys belong to one user', async (t) => {

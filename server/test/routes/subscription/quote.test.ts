@@ -112,14 +112,27 @@ test('a start day before the earliest start, past a cut-off or too far ahead is 
     assert.equal(r.status, 400, `${now} ${start}`)
     assert.equal(r.body.message, message)
   }
-  clock.set('2027-01-06T16:00:00+05:30')
-  // A later kitchen holiday inside the plan can be the start day: that day is not charged.
-  const onHoliday = await call(app, 'POST', QUOTE, {
-    token,
-    body: quoteBody(dinner, address, '2027-01-10'),
-  })
-  assert.equal(onHoliday.status, 200)
-  assert.equal(onHoliday.body.delivery_days, 7)
+})
+
+test('a start day the kitchen does not cook on starts the plan on its first delivery day', async (t) => {
+  // Asha Kitchen: Sunday off, holiday Thu 7 Jan, dinner closed Fri 8 Jan 2027.
+  const { app } = await build(t, { now: '2027-01-04T10:00:00+05:30' })
+  const catalog = await withCatalog(app)
+  const { token } = await signUp(app)
+  const address = await addAddress(app, token)
+  const dinner = planOf(catalog, 'Veg Thali', ['dinner'], 7)
+  const cases: [string, string, string, string[]][] = [
+    ['a weekly day off', '2027-01-10', '2027-01-11', []],
+    ['a holiday', '2027-01-07', '2027-01-09', []],
+    ['a cooking day', '2027-01-06', '2027-01-06', ['2027-01-07', '2027-01-08']],
+  ]
+  for (const [what, asked, first, holidays] of cases) {
+    const r = await call(app, 'POST', QUOTE, { token, body: quoteBody(dinner, address, asked) })
+    assert.equal(r.status, 200, what)
+    assert.equal(r.body.start_date, first, what)
+    assert.equal(r.body.delivery_days, 7, what)
+    assert.deepEqual(r.body.holiday_dates, holidays, what)
+  }
 })
 
 test('quote refusals: unserved addresses, foreign ids, mismatched kitchen', async (t) => {
