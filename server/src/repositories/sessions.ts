@@ -8,7 +8,7 @@ export function sessionsRepo(db: Executor) {
       const token = newToken()
       await db
         .insertInto('sessions')
-        .values({ token_hash: sha256(token), user_id: userId, created_at: now })
+        .values({ token_hash: sha256(token), user_id: userId, created_at: now, last_used_at: now })
         .execute()
       return token
     },
