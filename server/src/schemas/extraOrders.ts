@@ -1,6 +1,6 @@
 // One-time orders: one meal of one kitchen on one day, paid from the wallet.
 import { MEALS } from '../domain/mealClock'
-import { body, day, uuid } from './common'
+import { body, confirmedTotal, day, uuid } from './common'
 import { priceBreakupSchema } from './records'
 
 const text = { type: 'string' } as const
@@ -46,12 +46,7 @@ export const quoteBody = body(choice, [...required])
 export const placeBody = body(
   {
     ...choice,
-    expected_total: {
-      anyOf: [
-        { type: 'number', 'x-message': TOTAL_MESSAGE },
-        { type: 'string', maxLength: 20, 'x-message': TOTAL_MESSAGE },
-      ],
-    },
+    expected_total: confirmedTotal(TOTAL_MESSAGE),
   },
   [...required],
 )
