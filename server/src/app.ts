@@ -9,6 +9,7 @@ import { registerAuth } from './plugins/auth'
 import { registerErrorHandling } from './plugins/errors'
 import { acceptEmptyJsonBody } from './plugins/jsonBody'
 import { registerSimulationTicker } from './plugins/simulation'
+import { requireWellFormedText } from './plugins/wellFormedText'
 import addressRoutes from './routes/address/index'
 import authRoutes from './routes/auth/index'
 import complaintRoutes from './routes/complaints/index'
@@ -69,6 +70,7 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
   registerErrorHandling(app)
   app.removeContentTypeParser('text/plain')
   acceptEmptyJsonBody(app)
+  requireWellFormedText(app)
   await app.register(fastifyMultipart, {
     limits: { fileSize: settings.maxUploadBytes, files: 1, fields: 5, parts: 6 },
   })

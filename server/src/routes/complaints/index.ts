@@ -57,6 +57,7 @@ export default async function complaintRoutes(app: FastifyInstance) {
     '/',
     {
       preHandler: app.requireUser,
+      config: { textLines: ['description'] },
       schema: { body: s.complaintInputBody, response: { 201: s.complaintRecord } },
     },
     async (req, reply) => {
