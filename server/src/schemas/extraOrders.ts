@@ -5,7 +5,7 @@ import { priceBreakupSchema } from './records'
 
 const text = { type: 'string' } as const
 const int = { type: 'integer' } as const
-const id = { type: 'string', minLength: 1, maxLength: 64 } as const
+const id = uuid
 const TOTAL_MESSAGE = 'expected_total must be an amount in rupees'
 
 /** At most this many packages in one order. */

@@ -1,9 +1,9 @@
-import { body, confirmedTotal, day } from './common'
+import { body, confirmedTotal, day, uuid } from './common'
 import { priceBreakupSchema, vendorHolidaysSchema } from './records'
 
 const text = { type: 'string' } as const
 const TOTAL_MESSAGE = 'expected_total must be an amount in rupees'
-const id = { type: 'string', minLength: 1, maxLength: 64 } as const
+const id = uuid
 const quantity = {
   type: 'integer',
   minimum: 1,

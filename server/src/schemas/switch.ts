@@ -1,8 +1,8 @@
-import { body, confirmedTotal } from './common'
+import { body, confirmedTotal, uuid } from './common'
 import { breakupSchema } from './running'
 
 const text = { type: 'string' } as const
-const id = { type: 'string', minLength: 1, maxLength: 64 } as const
+const id = uuid
 const TOTAL_MESSAGE = 'expected_total must be an amount in rupees'
 
 export const previewBody = body({ new_package_id: id, old_package_id: id, new_provider_id: id }, [
