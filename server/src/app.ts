@@ -6,7 +6,7 @@ import { systemClock, type Clock } from './clock'
 import type { Settings } from './config'
 import { openDatabase, type Db } from './db/database'
 import { registerAuth } from './plugins/auth'
-import { registerErrorHandling } from './plugins/errors'
+import { frameworkErrors, registerErrorHandling } from './plugins/errors'
 import { acceptEmptyJsonBody } from './plugins/jsonBody'
 import { registerSimulationTicker } from './plugins/simulation'
 import { requireWellFormedText } from './plugins/wellFormedText'
@@ -65,6 +65,7 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
       : false,
     ajv: ajvOptions as never,
     bodyLimit: 1024 * 1024,
+    frameworkErrors,
   })
 
   registerErrorHandling(app)
