@@ -8,6 +8,7 @@ import { openDatabase, type Db } from './db/database'
 import { registerAuth } from './plugins/auth'
 import { frameworkErrors, registerErrorHandling } from './plugins/errors'
 import { acceptEmptyJsonBody } from './plugins/jsonBody'
+import { registerSecurityHeaders } from './plugins/securityHeaders'
 import { registerSimulationTicker } from './plugins/simulation'
 import { requireWellFormedText } from './plugins/wellFormedText'
 import addressRoutes from './routes/address/index'
@@ -69,6 +70,7 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
   })
 
   registerErrorHandling(app)
+  await registerSecurityHeaders(app)
   app.removeContentTypeParser('text/plain')
   acceptEmptyJsonBody(app)
   requireWellFormedText(app)

@@ -1,5 +1,6 @@
 import type { FastifyError, FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
 import { AppError } from '../errors'
+import { withSecurityHeaders } from './securityHeaders'
 
 interface AjvError {
   instancePath: string
@@ -93,14 +94,16 @@ const GENERIC_REFUSALS: Record<number, string> = {
 /** Answers the router's own refusals (a broken escape, an over-long path part) like any other. */
 export function frameworkErrors(
   error: FastifyError,
-  _request: FastifyRequest,
+  request: FastifyRequest,
   reply: FastifyReply,
 ): void {
   const [code, message] = FRAMEWORK_REFUSALS[error.code] ?? [
     'BAD_REQUEST',
     'The request is not valid',
   ]
-  reply.status(error.statusCode ?? 400).send({ message, code })
+  withSecurityHeaders(request, reply, () =>
+    reply.status(error.statusCode ?? 400).send({ message, code }),
+  )
 }
 
 export function registerErrorHandling(app: FastifyInstance): void {

@@ -31,7 +31,7 @@ export async function overLoopback(app: FastifyInstance) {
           res.on('end', () =>
             resolve({
               status: res.statusCode ?? 0,
-              body: text ? JSON.parse(text) : {},
+              body: /json/.test(res.headers['content-type'] ?? '') ? JSON.parse(text) : text,
               headers: res.headers,
             }),
           )
