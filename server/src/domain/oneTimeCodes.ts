@@ -2,7 +2,7 @@ import type { Db } from '../db/database'
 import { AppError, badRequest, tooMany } from '../errors'
 import { otpsRepo, type OtpPurpose } from '../repositories/otps'
 import { throttlesRepo } from '../repositories/throttles'
-import { newOtpCode, sameHash, sha256 } from '../security/secrets'
+import { hashPassword, newOtpCode, sameHash, sha256 } from '../security/secrets'
 import { CODES_PER_NUMBER, WINDOW_MS, countFromAddress } from './signInLimits'
 
 export const OTP_TTL_MS = 10 * 60_000
@@ -15,8 +15,8 @@ export interface CodeRequest {
   ip: string
   at: number
   devOtp: boolean
-  /** A sign-up's password hash, kept with its code. */
-  passwordHash?: string | null
+  /** A sign-up's password, hashed (only once the request passed the limits) and kept with its code. */
+  password?: string
   /**
    * False for a reset asked for a number without an account: the request is kept without any
    * code, so the reply and a later code check look the same as for a registered number.
@@ -53,7 +53,7 @@ export async function requestCode(db: Db, r: CodeRequest): Promise<{ code: strin
     purpose: r.purpose,
     // An empty hash matches no code.
     code_hash: code === null ? '' : sha256(`${r.phone}:${code}`),
-    password_hash: r.passwordHash ?? null,
+    password_hash: r.password === undefined ? null : await hashPassword(r.password),
     created_at: r.at,
     expires_at: r.at + OTP_TTL_MS,
   })

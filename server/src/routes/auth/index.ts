@@ -39,7 +39,7 @@ export default async function authRoutes(app: FastifyInstance) {
         ip: req.ip,
         at: now(),
         devOtp: app.settings.devOtp,
-        passwordHash: await hashPassword(password),
+        password,
       })
       return challenge('Verification code sent', code)
     },
