@@ -61,6 +61,8 @@ export interface Harness {
   screenshot: (name: string) => Promise<string>
   /** The server's own database, for arranging and checking what the API cannot. */
   db: Awaited<ReturnType<typeof buildApp>>['db']
+  /** Content-Security-Policy violations reported by the pages so far ("directive blocked-url"). */
+  cspViolations: string[]
 }
 
 export interface HarnessOptions {
@@ -132,6 +134,18 @@ export async function startHarness(t: TestContext, opts: HarnessOptions = {}): P
     locale: 'en-IN',
     viewport: { width: 412, height: 915 },
   })
+  // Every page reports what the server's Content-Security-Policy blocked; a journey fails on any.
+  const cspViolations: string[] = []
+  await context.exposeBinding('__tavrineCspViolation', (_source, text: string) => {
+    cspViolations.push(text)
+  })
+  await context.addInitScript(() => {
+    document.addEventListener('securitypolicyviolation', (e) => {
+      const report = (window as unknown as Record<string, (text: string) => void>)
+        .__tavrineCspViolation
+      report(`${e.effectiveDirective} ${e.blockedURI || 'inline'}`)
+    })
+  })
   const page = await context.newPage()
   // A fixed browser clock also stops the app's animations (sheets and toasts stay unseen), so a
   // journey that opens them lets the clock run on from `now`.
@@ -181,13 +195,16 @@ export async function startHarness(t: TestContext, opts: HarnessOptions = {}): P
     return file
   }
 
-  return { baseUrl, page, context, clock, api, ops, screenshot, db: app.db }
+  return { baseUrl, page, context, clock, api, ops, screenshot, db: app.db, cspViolations }
 }
 
 /** Runs a journey; on failure keeps a screenshot of the page under e2e/artifacts. */
 export async function journey(h: Harness, name: string, steps: () => Promise<void>): Promise<void> {
   try {
     await steps()
+    if (h.cspViolations.length > 0) {
+      throw new Error(`Content-Security-Policy violations: ${h.cspViolations.join('; ')}`)
+    }
   } catch (error) {
     await h.screenshot(`failed-${name}`).catch(() => undefined)
     throw error

@@ -24,6 +24,19 @@ test('log in to a saved address, move between the tabs, log out and log in again
   )
 
   await journey(h, 'login', async () => {
+    const home = await page.goto(h.baseUrl)
+    assert.match(home?.headers()['content-security-policy'] ?? '', /frame-ancestors 'none'/)
+    assert.equal(home?.headers()['x-content-type-options'], 'nosniff')
+    // The policy is in force: an injected inline script is blocked and reported.
+    await page.evaluate(() => {
+      const s = document.createElement('script')
+      s.textContent = 'window.__injected = true'
+      document.body.appendChild(s)
+    })
+    for (let i = 0; i < 100 && h.cspViolations.length === 0; i++) await page.waitForTimeout(20)
+    assert.equal(await page.evaluate(() => '__injected' in window), false)
+    assert.deepEqual(h.cspViolations.splice(0), ['script-src-elem inline'])
+
     await openApp(h, 'light')
     await logIn(page, user.phone, 'wrong-password')
     await shown(page.getByText('Incorrect mobile number or password')).waitFor()

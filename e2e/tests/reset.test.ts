@@ -1,3 +1,4 @@
+import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import { createUser, journey, startHarness } from '../harness/harness'
 import type { Harness } from '../harness/harness'
@@ -11,6 +12,14 @@ async function resetPassword(h: Harness, look: Look, phone: string) {
   await shown(page.getByRole('link', { name: 'Forgot password?' })).click()
 
   await heading(page, 'Reset your password').waitFor()
+  await shown(page.getByLabel('Step 1 of 3')).waitFor()
+  // A number without an account is answered alike, only without a development code.
+  const stranger = `912345678${phone.slice(-1)}`
+  await field(page, 'Mobile number').fill(stranger)
+  await button(page, 'Send code').click()
+  await shown(page.getByText(`Enter the 6-digit code sent to +91 ${stranger}.`)).waitFor()
+  assert.equal(await shown(page.getByText(/^Test mode code:/)).count(), 0)
+  await page.getByRole('button', { name: 'Back' }).first().click()
   await shown(page.getByLabel('Step 1 of 3')).waitFor()
   await field(page, 'Mobile number').fill(phone)
   await snap(h, `reset-phone-${look}`)

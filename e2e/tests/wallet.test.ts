@@ -55,6 +55,15 @@ test('a top-up and a plan payment show in the wallet, each with its detail', asy
       await button(page, 'Back').click()
       await heading(page, 'Wallet').waitFor()
       await button(page, 'Add money').click()
+      await shown(page.getByText('Up to ₹1,00,000 at a time')).waitFor()
+      await shown(page.getByLabel('Other amount')).fill('150000')
+      await shown(page.getByText('You can add at most ₹1,00,000 at a time')).waitFor()
+      assert.ok(
+        await shown(page.getByRole('button', { name: 'Add ₹1,50,000', exact: true })).isDisabled(),
+      )
+      // Let the sheet finish rising before the picture.
+      await page.waitForTimeout(500)
+      await snap(h, `add-money-limit-${look}`)
       await shown(page.getByLabel('Other amount')).fill('250')
       await shown(page.getByRole('button', { name: 'Add ₹250', exact: true })).click()
       await heading(page, 'Add ₹250 to wallet').waitFor()

@@ -52,3 +52,18 @@ it('is a plain top-up without a plan, with nothing to add when only a point is t
   fireEvent.press(button('Add ₹2,000'))
   expect(onContinue).toHaveBeenCalledWith(2000)
 })
+
+it('tells the limit of one top-up and refuses more as it is typed', () => {
+  const { onContinue } = show()
+  const field = screen.getByLabelText('Other amount')
+  expect(screen.getByText('Up to ₹1,00,000 at a time')).toBeTruthy()
+  fireEvent.changeText(field, '100000.01')
+  expect(screen.getByText('You can add at most ₹1,00,000 at a time')).toBeTruthy()
+  expect(button('Add ₹1,00,000.01').props.accessibilityState).toMatchObject({ disabled: true })
+  fireEvent.press(button('Add ₹1,00,000.01'))
+  expect(onContinue).not.toHaveBeenCalled()
+  fireEvent.changeText(field, '100000')
+  expect(screen.queryByText('You can add at most ₹1,00,000 at a time')).toBeNull()
+  fireEvent.press(button('Add ₹1,00,000'))
+  expect(onContinue).toHaveBeenLastCalledWith(100000)
+})

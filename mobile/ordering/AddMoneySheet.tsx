@@ -2,7 +2,16 @@ import { useState } from 'react'
 import { Pressable, StyleSheet, View } from 'react-native'
 import { inr } from '../core/format/money'
 import { Btn, Field, R, Sheet, Txt, useTheme } from '../ui'
-import { amountToAdd, cleanAmount, firstChoice, proposals, refusal } from './addMoney'
+import {
+  amountToAdd,
+  cleanAmount,
+  firstChoice,
+  MAX_TOP_UP,
+  proposals,
+  refusal,
+  TOP_UP_HINT,
+  TOP_UP_LIMIT,
+} from './addMoney'
 import type { PlanFigures } from './addMoney'
 
 type Props = {
@@ -33,6 +42,8 @@ export function AddMoneySheet({ visible, onClose, balance = 0, plan, onContinue 
   }
 
   const amount = amountToAdd(typed, chosen)
+  // More than one top-up may add is refused as it is typed.
+  const overLimit = amount > MAX_TOP_UP
   const press = () => {
     if (amount <= 0) return
     const refused = refusal(amount, plan)
@@ -94,7 +105,8 @@ export function AddMoneySheet({ visible, onClose, balance = 0, plan, onContinue 
             setTyped(cleanAmount(text))
             setError(null)
           }}
-          error={error}
+          error={overLimit ? TOP_UP_LIMIT : error}
+          hint={TOP_UP_HINT}
           left={
             <Txt v="t17" c="tx2">
               ₹
@@ -104,7 +116,7 @@ export function AddMoneySheet({ visible, onClose, balance = 0, plan, onContinue 
         <Txt v="b13" c="tx2">
           Anything left over stays in your wallet for your next plan or order.
         </Txt>
-        <Btn label={`Add ${inr(amount)}`} disabled={amount <= 0} onPress={press} />
+        <Btn label={`Add ${inr(amount)}`} disabled={amount <= 0 || overLimit} onPress={press} />
       </View>
     </Sheet>
   )

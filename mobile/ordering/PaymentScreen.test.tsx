@@ -53,6 +53,26 @@ it('tops up by card, then goes back after 900 ms with a toast', async () => {
   expect(screen.getByText('₹500 added to your wallet')).toBeTruthy()
 })
 
+it("shows the server's reason when it refuses a top-up, and none when offline", async () => {
+  let refuse = true
+  serveBuilder({
+    [PATHS.recharge]: () => {
+      if (refuse) {
+        throw new ApiError('You can add at most ₹1,00,000.00 at a time', 400, 'BAD_REQUEST', {})
+      }
+      throw new Error('offline')
+    },
+  })
+  await openPayment({ amount: 150000, purpose: 'wallet' })
+  await press('Pay ₹1,50,000 with UPI')
+  expect(screen.getByText("The payment didn't go through")).toBeTruthy()
+  expect(screen.getByText('You can add at most ₹1,00,000.00 at a time')).toBeTruthy()
+  refuse = false
+  await press('Try again')
+  expect(screen.getByText("The payment didn't go through")).toBeTruthy()
+  expect(screen.queryByText('You can add at most ₹1,00,000.00 at a time')).toBeNull()
+})
+
 it('retries a failed attempt with its key, and another method is a new attempt', async () => {
   let n = 0
   const api = serveBuilder({

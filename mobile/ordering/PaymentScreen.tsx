@@ -2,6 +2,7 @@ import { useNavigation, useRoute } from '@react-navigation/native'
 import type { RouteProp } from '@react-navigation/native'
 import { useEffect, useRef, useState } from 'react'
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native'
+import { ApiError } from '../core/apiClient'
 import { inr } from '../core/format/money'
 import { newCheckoutKey, planCheckout } from '../core/services/planCheckout'
 import { useAppSelector } from '../core/store/store'
@@ -23,6 +24,8 @@ export function PaymentScreen() {
   const toast = useToast()
   const [method, setMethod] = useState<MethodKey>('upi')
   const [phase, setPhase] = useState<Phase>('choose')
+  // The server's reason when it refused the top-up (an amount over the limit); none offline.
+  const [reason, setReason] = useState<string | null>(null)
   // One key per payment attempt; "Try again" is the same attempt, so a credit is never doubled.
   const attemptKey = useRef<string | null>(null)
   const alive = useRef(true)
@@ -49,8 +52,10 @@ export function PaymentScreen() {
     setPhase('processing')
     try {
       await planCheckout.recharge(amount, methodOf(method).description, token, attemptKey.current)
-    } catch {
-      if (alive.current) setPhase('failed')
+    } catch (error) {
+      if (!alive.current) return
+      setReason(error instanceof ApiError ? error.message : null)
+      setPhase('failed')
       return
     }
     if (!alive.current) return
@@ -160,6 +165,11 @@ export function PaymentScreen() {
               <Txt v="h22" center>
                 {"The payment didn't go through"}
               </Txt>
+              {reason ? (
+                <Txt v="t15" c="er" center>
+                  {reason}
+                </Txt>
+              ) : null}
               <Txt v="b14" c="tx2" center>
                 No money was added. If your bank debited you, it will be returned within 3–5 working
                 days.

@@ -44,4 +44,13 @@ describe('refusal', () => {
     expect(refusal(300, plan)).toBeUndefined()
     expect(refusal(50)).toBeUndefined()
   })
+  it('refuses more than one top-up may add, in both forms', () => {
+    expect(refusal(100000)).toBeUndefined()
+    for (const amount of [100000.01, 12345678]) {
+      expect(refusal(amount)).toBe('You can add at most ₹1,00,000 at a time')
+      expect(refusal(amount, { total: 150000, shortfall: 120000 })).toBe(
+        'You can add at most ₹1,00,000 at a time',
+      )
+    }
+  })
 })

@@ -6,6 +6,11 @@ export type PlanFigures = { total: number; shortfall: number }
 
 const PLAIN = [500, 1000, 2000] as const
 
+/** The most one top-up may add, in rupees; the server refuses more. */
+export const MAX_TOP_UP = 100000
+export const TOP_UP_LIMIT = `You can add at most ${inr(MAX_TOP_UP)} at a time`
+export const TOP_UP_HINT = `Up to ${inr(MAX_TOP_UP)} at a time`
+
 /** Three proposals: from the shortfall rounded up to a hundred (at least 100), or fixed ones. */
 export function proposals(plan?: PlanFigures): number[] {
   if (!plan) return [...PLAIN]
@@ -32,8 +37,9 @@ export function amountToAdd(typed: string, chosen: number): number {
   return Number.isFinite(value) ? value : 0
 }
 
-/** Why an amount is refused for a plan; none when it covers the shortfall. */
+/** Why an amount is refused: above the limit of one top-up, or short of a plan's shortfall. */
 export function refusal(amount: number, plan?: PlanFigures): string | undefined {
+  if (amount > MAX_TOP_UP) return TOP_UP_LIMIT
   if (plan && amount < plan.shortfall) {
     return `Add at least ${inr(plan.shortfall)} to pay for the plan`
   }

@@ -6,9 +6,11 @@ import { systemClock, type Clock } from './clock'
 import type { Settings } from './config'
 import { openDatabase, type Db } from './db/database'
 import { registerAuth } from './plugins/auth'
-import { registerErrorHandling } from './plugins/errors'
+import { frameworkErrors, registerErrorHandling } from './plugins/errors'
 import { acceptEmptyJsonBody } from './plugins/jsonBody'
+import { registerSecurityHeaders } from './plugins/securityHeaders'
 import { registerSimulationTicker } from './plugins/simulation'
+import { requireWellFormedText } from './plugins/wellFormedText'
 import addressRoutes from './routes/address/index'
 import authRoutes from './routes/auth/index'
 import complaintRoutes from './routes/complaints/index'
@@ -64,11 +66,14 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
       : false,
     ajv: ajvOptions as never,
     bodyLimit: 1024 * 1024,
+    frameworkErrors,
   })
 
   registerErrorHandling(app)
+  await registerSecurityHeaders(app)
   app.removeContentTypeParser('text/plain')
   acceptEmptyJsonBody(app)
+  requireWellFormedText(app)
   await app.register(fastifyMultipart, {
     limits: { fileSize: settings.maxUploadBytes, files: 1, fields: 5, parts: 6 },
   })

@@ -55,7 +55,7 @@ export function KitSection() {
         </Row>
         <Row>
           <Photo height={60} width={96} radius={12} label="No picture" />
-          <Photo source="http://127.0.0.1:9/missing.jpg" height={120} width={120} label="Failed" />
+          <Photo source="/media/missing.jpg" height={120} width={120} label="Failed" />
         </Row>
       </Section>
       <Section title="Notes, meta, key-value">

@@ -15,6 +15,8 @@ export interface SessionTable {
   token_hash: string
   user_id: string
   created_at: number
+  /** When the token last opened a request, kept to the hour; a session unused for 30 days ends. */
+  last_used_at: number
 }
 
 export interface OtpTable {
@@ -37,9 +39,10 @@ export interface ResetTokenTable {
   used_at: number | null
 }
 
-export interface LoginFailureTable {
+/** One counted attempt in a rate-limit bucket ("login:<phone>", "code-ip:<address>" …). */
+export interface ThrottleHitTable {
   id: string
-  phone: string
+  bucket: string
   at: number
 }
 
@@ -293,7 +296,7 @@ export interface Database {
   sessions: SessionTable
   otps: OtpTable
   reset_tokens: ResetTokenTable
-  login_failures: LoginFailureTable
+  throttle_hits: ThrottleHitTable
   pincodes: PincodeTable
   kitchens: KitchenTable
   kitchen_pincodes: KitchenPincodeTable

@@ -26,19 +26,28 @@ export function rupeesShort(paise: number): string {
   return paise % 100 === 0 ? `₹${indianGrouping(Math.abs(paise) / 100)}` : rupees(paise)
 }
 
+const DECIMAL = /^(-?)(\d+)(?:\.(\d+))?$/
+
 /**
- * Paise of an amount in rupees given as a number or decimal text, or null when it is not one
- * or has more than two decimals.
+ * Paise of an amount in rupees given as a number or decimal text, or null when it is not one or
+ * has more than two decimals. The reading is exact: a number is read from its shortest decimal
+ * form (what the JSON text held, since the body parser refuses numbers that lose digits), never
+ * with a tolerance.
  */
 export function paiseOf(value: unknown): number | null {
-  let n: number
-  if (typeof value === 'number') n = value
-  else if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) n = Number(value)
+  let text: string
+  if (typeof value === 'number') {
+    if (!Number.isFinite(value)) return null
+    text = String(value)
+  } else if (typeof value === 'string') text = value.trim()
   else return null
-  if (!Number.isFinite(n)) return null
-  const paise = Math.round(n * 100)
-  if (Math.abs(paise - n * 100) > 1e-6 * Math.max(1, Math.abs(n))) return null
-  return paise
+  const m = DECIMAL.exec(text)
+  if (!m) return null
+  const fraction = (m[3] ?? '').replace(/0+$/, '')
+  if (fraction.length > 2) return null
+  const paise = Number(m[2]) * 100 + Number(fraction.padEnd(2, '0'))
+  if (!Number.isSafeInteger(paise)) return null
+  return m[1] === '-' && paise !== 0 ? -paise : paise
 }
 
 /** A share in hundredths of a percent, rounded to the nearest paisa with halves going up. */

@@ -13,6 +13,10 @@ declare module 'fastify' {
 }
 
 const BEARER = /^Bearer ([A-Za-z0-9_-]{20,200})$/
+/** A session unused this long ends. */
+export const SESSION_IDLE_MS = 30 * 24 * 60 * 60_000
+/** Use is written down at most this often, so a busy session costs no write per request. */
+const TOUCH_EVERY_MS = 60 * 60_000
 
 export function registerAuth(app: FastifyInstance): void {
   app.decorateRequest('userId', '')
@@ -20,9 +24,17 @@ export function registerAuth(app: FastifyInstance): void {
   app.decorate('requireUser', async (req: FastifyRequest) => {
     const m = BEARER.exec(req.headers.authorization ?? '')
     if (!m) throw unauthorized()
-    const userId = await sessionsRepo(app.db).userIdOf(m[1])
-    if (!userId) throw unauthorized('Your session has ended. Please log in again.')
-    req.userId = userId
+    const sessions = sessionsRepo(app.db)
+    const session = await sessions.find(m[1])
+    const now = app.clock.now().getTime()
+    const ended = unauthorized('Your session has ended. Please log in again.')
+    if (!session) throw ended
+    if (now - session.last_used_at >= SESSION_IDLE_MS) {
+      await sessions.revoke(m[1])
+      throw ended
+    }
+    if (now - session.last_used_at >= TOUCH_EVERY_MS) await sessions.touch(m[1], now)
+    req.userId = session.user_id
     req.token = m[1]
   })
 }

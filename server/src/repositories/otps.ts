@@ -30,12 +30,16 @@ export function otpsRepo(db: Executor) {
         .values({ ...row, id: randomUUID(), attempts: 0, consumed_at: null })
         .execute()
     },
-    async countFailure(id: string): Promise<void> {
-      await db
+    /** Counts a try of a live code; its try number, or null when all tries are used. */
+    async countTry(id: string, maxTries: number): Promise<number | null> {
+      const row = await db
         .updateTable('otps')
         .set((eb) => ({ attempts: eb('attempts', '+', 1) }))
         .where('id', '=', id)
-        .execute()
+        .where('attempts', '<', maxTries)
+        .returning('attempts')
+        .executeTakeFirst()
+      return row ? row.attempts : null
     },
     /** Uses a code up; false when another request used it first. */
     async consume(id: string, now: number): Promise<boolean> {

@@ -8,17 +8,22 @@ export function sessionsRepo(db: Executor) {
       const token = newToken()
       await db
         .insertInto('sessions')
-        .values({ token_hash: sha256(token), user_id: userId, created_at: now })
+        .values({ token_hash: sha256(token), user_id: userId, created_at: now, last_used_at: now })
         .execute()
       return token
     },
-    async userIdOf(token: string): Promise<string | undefined> {
-      const row = await db
+    find: (token: string) =>
+      db
         .selectFrom('sessions')
-        .select('user_id')
+        .select(['user_id', 'last_used_at'])
         .where('token_hash', '=', sha256(token))
-        .executeTakeFirst()
-      return row?.user_id
+        .executeTakeFirst(),
+    async touch(token: string, now: number): Promise<void> {
+      await db
+        .updateTable('sessions')
+        .set({ last_used_at: now })
+        .where('token_hash', '=', sha256(token))
+        .execute()
     },
     async revoke(token: string): Promise<void> {
       await db.deleteFrom('sessions').where('token_hash', '=', sha256(token)).execute()

@@ -1,4 +1,4 @@
-import { body } from './common'
+import { body, uuid } from './common'
 
 const text = (maxLength: number) => ({ type: 'string', maxLength }) as const
 
@@ -17,7 +17,7 @@ export const addressBody = body({
 
 export const addressParams = {
   type: 'object',
-  properties: { addressId: { type: 'string', maxLength: 64 } },
+  properties: { addressId: uuid },
   required: ['addressId'],
 } as const
 

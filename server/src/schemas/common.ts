@@ -30,6 +30,21 @@ export const uuid = {
   'x-message': 'Not a valid id',
 } as const
 
+/** An amount in rupees the caller confirmed: a number or decimal text; signed for a switch's credit. */
+export function confirmedTotal(message: string, signed = false) {
+  return {
+    anyOf: [
+      { type: 'number', ...(signed ? {} : { minimum: 0 }), 'x-message': message },
+      {
+        type: 'string',
+        maxLength: 20,
+        pattern: signed ? '^\\s*-?[0-9]+(\\.[0-9]+)?\\s*$' : '^\\s*[0-9]+(\\.[0-9]+)?\\s*$',
+        'x-message': message,
+      },
+    ],
+  } as const
+}
+
 export const messageReply = {
   type: 'object',
   properties: { message: { type: 'string' } },

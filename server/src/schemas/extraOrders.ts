@@ -1,11 +1,11 @@
 // One-time orders: one meal of one kitchen on one day, paid from the wallet.
 import { MEALS } from '../domain/mealClock'
-import { body, day, uuid } from './common'
+import { body, confirmedTotal, day, uuid } from './common'
 import { priceBreakupSchema } from './records'
 
 const text = { type: 'string' } as const
 const int = { type: 'integer' } as const
-const id = { type: 'string', minLength: 1, maxLength: 64 } as const
+const id = uuid
 const TOTAL_MESSAGE = 'expected_total must be an amount in rupees'
 
 /** At most this many packages in one order. */
@@ -46,12 +46,7 @@ export const quoteBody = body(choice, [...required])
 export const placeBody = body(
   {
     ...choice,
-    expected_total: {
-      anyOf: [
-        { type: 'number', 'x-message': TOTAL_MESSAGE },
-        { type: 'string', maxLength: 20, 'x-message': TOTAL_MESSAGE },
-      ],
-    },
+    expected_total: confirmedTotal(TOTAL_MESSAGE),
   },
   [...required],
 )

@@ -1,3 +1,4 @@
+import { uuid } from './common'
 import { priceBreakupSchema, vendorHolidaysSchema } from './records'
 
 const text = { type: 'string' } as const
@@ -19,13 +20,13 @@ export const pinQuery = {
 
 export const packageParams = {
   type: 'object',
-  properties: { packageId: { type: 'string', maxLength: 64 } },
+  properties: { packageId: uuid },
   required: ['packageId'],
 } as const
 
 export const packageDetailQuery = {
   type: 'object',
-  properties: { provider_id: { type: 'string', maxLength: 64 } },
+  properties: { provider_id: uuid },
 } as const
 
 const menuPackageProperties = {

@@ -1,9 +1,9 @@
-import { body, day } from './common'
+import { body, confirmedTotal, day, uuid } from './common'
 import { priceBreakupSchema, vendorHolidaysSchema } from './records'
 
 const text = { type: 'string' } as const
 const TOTAL_MESSAGE = 'expected_total must be an amount in rupees'
-const id = { type: 'string', minLength: 1, maxLength: 64 } as const
+const id = uuid
 const quantity = {
   type: 'integer',
   minimum: 1,
@@ -119,12 +119,7 @@ export const createBody = body(
       'x-message': 'items must hold exactly one package',
       items: body({ package_id: id, quantity }, ['package_id']),
     },
-    expected_total: {
-      anyOf: [
-        { type: 'number', 'x-message': TOTAL_MESSAGE },
-        { type: 'string', maxLength: 20, 'x-message': TOTAL_MESSAGE },
-      ],
-    },
+    expected_total: confirmedTotal(TOTAL_MESSAGE),
   },
   ['vendor_id', 'plan_id', 'address_id', 'start_date', 'items'],
 )

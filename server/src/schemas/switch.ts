@@ -1,8 +1,8 @@
-import { body } from './common'
+import { body, confirmedTotal, uuid } from './common'
 import { breakupSchema } from './running'
 
 const text = { type: 'string' } as const
-const id = { type: 'string', minLength: 1, maxLength: 64 } as const
+const id = uuid
 const TOTAL_MESSAGE = 'expected_total must be an amount in rupees'
 
 export const previewBody = body({ new_package_id: id, old_package_id: id, new_provider_id: id }, [
@@ -16,12 +16,7 @@ export const switchBody = body(
     new_package_id: id,
     old_package_id: id,
     new_provider_id: id,
-    expected_total: {
-      anyOf: [
-        { type: 'number', 'x-message': TOTAL_MESSAGE },
-        { type: 'string', maxLength: 20, 'x-message': TOTAL_MESSAGE },
-      ],
-    },
+    expected_total: confirmedTotal(TOTAL_MESSAGE, true),
   },
   ['new_package_id', 'old_package_id', 'new_provider_id'],
 )

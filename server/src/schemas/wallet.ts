@@ -32,7 +32,14 @@ export const transactionsReply = {
 
 export const rechargeBody = body(
   {
-    amount: { type: 'number', 'x-message': 'Amount must be a number of rupees' },
+    amount: {
+      type: 'number',
+      'x-message': 'Amount must be a number of rupees',
+      allOf: [
+        { exclusiveMinimum: 0, 'x-message': 'Amount must be more than ₹0' },
+        { maximum: 100000, 'x-message': 'You can add at most ₹1,00,000.00 at a time' },
+      ],
+    },
     description: { type: 'string', maxLength: 80 },
   },
   ['amount'],

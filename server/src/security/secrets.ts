@@ -11,6 +11,10 @@ export async function hashPassword(password: string): Promise<string> {
   return `scrypt$${salt.toString('base64url')}$${key.toString('base64url')}`
 }
 
+/** The hash of a password nobody knows: a log-in for a number without an account is checked against it. */
+export const DUMMY_PASSWORD_HASH =
+  'scrypt$62UxPQxbFwWqRFgCWdhdBg$iEMP7ZvyeCP8y2cMIn7ckaZ_1WkortoPlLKG8V8LtU4'
+
 export async function verifyPassword(password: string, stored: string): Promise<boolean> {
   const [scheme, salt, key] = stored.split('$')
   if (scheme !== 'scrypt' || !salt || !key) return false

@@ -1,79 +1,26 @@
 import type { FastifyInstance } from 'fastify'
-import { AppError, badRequest, conflict, notFound, tooMany, unauthorized } from '../../errors'
-import { loginFailuresRepo } from '../../repositories/loginFailures'
-import { otpsRepo, type OtpPurpose } from '../../repositories/otps'
+import { badRequest, conflict, notFound, tooMany, unauthorized } from '../../errors'
 import { resetTokensRepo } from '../../repositories/resetTokens'
 import { sessionsRepo } from '../../repositories/sessions'
+import { throttlesRepo } from '../../repositories/throttles'
 import { usersRepo } from '../../repositories/users'
 import { revokeAccess } from '../../domain/accounts'
+import { checkCode, OTP_TTL_MS, requestCode } from '../../domain/oneTimeCodes'
+import { LOGIN_MAX_TRIES, loginBucket, WINDOW_MS } from '../../domain/signInLimits'
 import * as s from '../../schemas/auth'
 import { messageReply } from '../../schemas/common'
-import { hashPassword, newOtpCode, sameHash, sha256, verifyPassword } from '../../security/secrets'
+import { DUMMY_PASSWORD_HASH, hashPassword, verifyPassword } from '../../security/secrets'
 
-const OTP_TTL_MS = 10 * 60_000
-const OTP_MAX_TRIES = 5
-const OTP_RESEND_MS = 30_000
 const RESET_TTL_MS = 10 * 60_000
-const LOGIN_WINDOW_MS = 15 * 60_000
-const LOGIN_MAX_FAILURES = 10
+const RESET_SENT = 'If an account exists for this number, we have sent a code'
 
 export default async function authRoutes(app: FastifyInstance) {
   const now = () => app.clock.now().getTime()
-
-  /** Issues a code, or refuses when one was sent too recently or none can be delivered. */
-  async function sendCode(phone: string, purpose: OtpPurpose, passwordHash: string | null) {
-    if (!app.settings.devOtp) {
-      throw new AppError(
-        503,
-        'We cannot send verification codes right now. Please try again later.',
-        'OTP_UNAVAILABLE',
-      )
-    }
-    const t = now()
-    const last = await otpsRepo(app.db).latest(phone, purpose)
-    if (last && t - last.created_at < OTP_RESEND_MS) {
-      const wait = Math.ceil((OTP_RESEND_MS - (t - last.created_at)) / 1000)
-      throw tooMany(`Please wait ${wait} seconds before asking for a new code.`)
-    }
-    const code = newOtpCode()
-    await otpsRepo(app.db).issue({
-      phone,
-      purpose,
-      code_hash: sha256(`${phone}:${code}`),
-      password_hash: passwordHash,
-      created_at: t,
-      expires_at: t + OTP_TTL_MS,
-    })
-    return { message: 'Verification code sent', otp: code, expires_in: OTP_TTL_MS / 1000 }
-  }
-
-  /** Checks a code; counts wrong tries and uses the code up when it matches. */
-  async function checkCode(phone: string, purpose: OtpPurpose, code: string) {
-    const t = now()
-    const otps = otpsRepo(app.db)
-    const otp = await otps.latest(phone, purpose)
-    if (!otp || otp.consumed_at !== null)
-      throw badRequest('No active code for this number. Please ask for a new code.', 'OTP_INVALID')
-    if (t >= otp.expires_at)
-      throw badRequest('This code has expired. Please ask for a new code.', 'OTP_EXPIRED')
-    if (otp.attempts >= OTP_MAX_TRIES) {
-      throw tooMany('Too many wrong tries. Please ask for a new code.')
-    }
-    if (!sameHash(otp.code_hash, sha256(`${phone}:${code}`))) {
-      await otps.countFailure(otp.id)
-      const left = OTP_MAX_TRIES - otp.attempts - 1
-      throw badRequest(
-        left > 0
-          ? `Incorrect code. ${left} ${left === 1 ? 'try' : 'tries'} left.`
-          : 'Too many wrong tries. Please ask for a new code.',
-        'OTP_INVALID',
-      )
-    }
-    if (!(await otps.consume(otp.id, t))) {
-      throw badRequest('No active code for this number. Please ask for a new code.', 'OTP_INVALID')
-    }
-    return otp
-  }
+  const challenge = (message: string, code: string | null) => ({
+    message,
+    ...(code === null ? {} : { otp: code }),
+    expires_in: OTP_TTL_MS / 1000,
+  })
 
   app.post(
     '/generate-otp',
@@ -86,7 +33,15 @@ export default async function authRoutes(app: FastifyInstance) {
           'ACCOUNT_EXISTS',
         )
       }
-      return sendCode(phone, 'signup', await hashPassword(password))
+      const { code } = await requestCode(app.db, {
+        phone,
+        purpose: 'signup',
+        ip: req.ip,
+        at: now(),
+        devOtp: app.settings.devOtp,
+        password,
+      })
+      return challenge('Verification code sent', code)
     },
   )
 
@@ -95,7 +50,13 @@ export default async function authRoutes(app: FastifyInstance) {
     { schema: { body: s.otpVerifyBody, response: { 200: s.sessionReply } } },
     async (req) => {
       const { phone, otp } = req.body as { phone: string; otp: string }
-      const pending = await checkCode(phone, 'signup', otp)
+      const pending = await checkCode(app.db, {
+        phone,
+        purpose: 'signup',
+        code: otp,
+        ip: req.ip,
+        at: now(),
+      })
       return app.db.transaction().execute(async (trx) => {
         if (await usersRepo(trx).byPhone(phone)) {
           throw conflict(
@@ -114,19 +75,20 @@ export default async function authRoutes(app: FastifyInstance) {
     { schema: { body: s.loginBody, response: { 200: s.sessionReply } } },
     async (req) => {
       const { phone, password } = req.body as { phone: string; password: string }
-      const failures = loginFailuresRepo(app.db)
       const t = now()
-      if ((await failures.countSince(phone, t - LOGIN_WINDOW_MS)) >= LOGIN_MAX_FAILURES) {
+      const tries = throttlesRepo(app.db)
+      // The try is counted before the slow check, so a burst cannot outrun the limit.
+      const hit = await tries.take(loginBucket(phone), LOGIN_MAX_TRIES, t - WINDOW_MS, t)
+      if (!hit) {
         throw tooMany(
           'Too many failed log-in attempts. Please try again in 15 minutes or reset your password.',
         )
       }
       const user = await usersRepo(app.db).byPhone(phone)
-      if (!user || !(await verifyPassword(password, user.password_hash))) {
-        await failures.record(phone, t)
-        throw unauthorized('Incorrect mobile number or password')
-      }
-      await failures.clear(phone)
+      // A number without an account costs the same check as a wrong password.
+      const right = await verifyPassword(password, user?.password_hash ?? DUMMY_PASSWORD_HASH)
+      if (!user || !right) throw unauthorized('Incorrect mobile number or password')
+      await tries.giveBack(hit)
       return { access_token: await sessionsRepo(app.db).open(user.id, t), token_type: 'bearer' }
     },
   )
@@ -145,9 +107,16 @@ export default async function authRoutes(app: FastifyInstance) {
     { schema: { body: s.resetOtpBody, response: { 200: s.otpChallengeReply } } },
     async (req) => {
       const { phone } = req.body as { phone: string }
-      if (!(await usersRepo(app.db).byPhone(phone)))
-        throw notFound('No account with this mobile number was')
-      return sendCode(phone, 'reset', null)
+      const known = Boolean(await usersRepo(app.db).byPhone(phone))
+      const { code } = await requestCode(app.db, {
+        phone,
+        purpose: 'reset',
+        ip: req.ip,
+        at: now(),
+        devOtp: app.settings.devOtp,
+        sendCode: known,
+      })
+      return challenge(RESET_SENT, code)
     },
   )
 
@@ -156,9 +125,9 @@ export default async function authRoutes(app: FastifyInstance) {
     { schema: { body: s.otpVerifyBody, response: { 200: s.resetGrantReply } } },
     async (req) => {
       const { phone, otp } = req.body as { phone: string; otp: string }
-      await checkCode(phone, 'reset', otp)
+      await checkCode(app.db, { phone, purpose: 'reset', code: otp, ip: req.ip, at: now() })
       const user = await usersRepo(app.db).byPhone(phone)
-      if (!user) throw notFound('No account with this mobile number was')
+      if (!user) throw notFound('Account')
       const resetToken = await resetTokensRepo(app.db).issue(user.id, now() + RESET_TTL_MS)
       return { reset_token: resetToken, expires_in: RESET_TTL_MS / 1000 }
     },
@@ -195,8 +164,9 @@ export default async function authRoutes(app: FastifyInstance) {
         if (!(await resetTokensRepo(trx).use(b.reset_token, now()))) throw invalid
         await usersRepo(trx).setPassword(user.id, hash)
         await revokeAccess(trx, user.id)
+        // The owner is back in: the log-in lock a stranger may have caused ends now.
+        await throttlesRepo(trx).clear(loginBucket(b.phone))
       })
-      await loginFailuresRepo(app.db).clear(b.phone)
       return { message: 'Password updated' }
     },
   )

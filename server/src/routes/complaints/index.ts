@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { isoIST } from '../../clock'
 import { kitchenOfExtraOrder } from '../../domain/extraOrderSupport'
 import { badRequest, conflict, notFound } from '../../errors'
+import { catalogRepo } from '../../repositories/catalog'
 import { complaintsRepo, type Complaint } from '../../repositories/complaints'
 import { subscriptionsRepo } from '../../repositories/subscriptions'
 import { messageReply } from '../../schemas/common'
@@ -56,6 +57,7 @@ export default async function complaintRoutes(app: FastifyInstance) {
     '/',
     {
       preHandler: app.requireUser,
+      config: { textLines: ['description'] },
       schema: { body: s.complaintInputBody, response: { 201: s.complaintRecord } },
     },
     async (req, reply) => {
@@ -90,6 +92,9 @@ export default async function complaintRoutes(app: FastifyInstance) {
         ) {
           throw notFound('Meal')
         }
+      }
+      if (kitchenId && !b.order_id && !b.subscription_id) {
+        if (!(await catalogRepo(app.db).kitchen(kitchenId))) throw notFound('Kitchen')
       }
       const row = await complaintsRepo(app.db).add(
         {

@@ -35,6 +35,7 @@ export default async function opsComplaintRoutes(app: FastifyInstance) {
   app.post(
     '/complaints/:complaintId/answer',
     {
+      config: { textLines: ['resolution', 'admin_notes'] },
       schema: {
         params: body({ complaintId: uuid }, ['complaintId']),
         body: answerBody,

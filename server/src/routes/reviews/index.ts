@@ -52,6 +52,7 @@ export default async function reviewRoutes(app: FastifyInstance) {
     '/',
     {
       preHandler: app.requireUser,
+      config: { textLines: ['review_text'] },
       schema: { body: s.reviewInputBody, response: { 201: s.reviewReply } },
     },
     async (req, reply) => {
@@ -113,6 +114,7 @@ export default async function reviewRoutes(app: FastifyInstance) {
     '/:reviewId',
     {
       preHandler: app.requireUser,
+      config: { textLines: ['review_text'] },
       schema: { params: s.reviewParams, body: s.reviewUpdateBody, response: { 200: messageReply } },
     },
     async (req) => {

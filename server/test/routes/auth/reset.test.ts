@@ -59,10 +59,3 @@ test('a reset grant expires, and belongs to its own number', async (t) => {
   })
   assert.equal(late.status, 400)
 })
-
-test('a reset code for a number without an account is refused', async (t) => {
-  const { app } = await build(t)
-  const r = await call(app, 'POST', `${BASE}/send-otp`, { body: { phone: '9123456780' } })
-  assert.equal(r.status, 404)
-  assert.equal(r.body.otp, undefined)
-})

@@ -22,13 +22,16 @@ test('a wrong code counts a try; after five the code is dead even when right', a
   const { body } = await call(app, 'POST', GEN, { body: { phone, password: 'secret-pass' } })
   const wrong = body.otp === '000000' ? '111111' : '000000'
   const messages: string[] = []
-  for (let i = 0; i < 5; i++) {
+  const statuses: number[] = []
+  for (let i = 0; i < 6; i++) {
     const r = await call(app, 'POST', VERIFY, { body: { phone, otp: wrong } })
-    assert.ok(r.status === 400 || r.status === 429)
+    statuses.push(r.status)
     messages.push(r.body.message)
   }
+  assert.deepEqual(statuses, [400, 400, 400, 400, 429, 429])
   assert.equal(messages[0], 'Incorrect code. 4 tries left.')
   assert.equal(messages[3], 'Incorrect code. 1 try left.')
+  assert.equal(messages[4], 'Too many wrong tries. Please ask for a new code.')
   const right = await call(app, 'POST', VERIFY, { body: { phone, otp: body.otp } })
   assert.equal(right.status, 429)
   assert.equal(right.body.message, 'Too many wrong tries. Please ask for a new code.')

@@ -207,11 +207,18 @@ test('package detail: items, pictures, the one-time breakup; another kitchen id 
   for (const url of [
     `${MENU}/packages/${pkg.id}?provider_id=${other.id}`,
     `${MENU}/packages/00000000-0000-0000-0000-000000000000`,
-    `${MENU}/packages/${encodeURIComponent("' or 1=1 --")}`,
   ]) {
     const miss = await call(app, 'GET', url)
     assert.equal(miss.status, 404, url)
     assert.equal(miss.body.message, 'Package not found')
+  }
+  // Ids that are not of the server's shape are refused before any lookup.
+  for (const url of [
+    `${MENU}/packages/${encodeURIComponent("' or 1=1 --")}`,
+    `${MENU}/packages/${pkg.id}?provider_id=kitchen-1`,
+  ]) {
+    const bad = await call(app, 'GET', url)
+    assert.deepEqual([bad.status, bad.body.message], [400, 'Not a valid id'], url)
   }
 })
 

@@ -129,6 +129,12 @@ test('refused orders leave no order, movement or key behind', async (t) => {
       'expected_total must be an amount in rupees with at most two decimals',
     ],
     [
+      w.body({ expected_total: 151.750001 }),
+      key,
+      '400 BAD_REQUEST',
+      'expected_total must be an amount in rupees with at most two decimals',
+    ],
+    [
       w.body({ delivery_date: '2027-01-04' }),
       key,
       '400 DELIVERY_DATE_UNAVAILABLE',

@@ -122,8 +122,13 @@ test('packages, addresses and bounds an order cannot have are refused with the r
       '400 BAD_REQUEST',
       'Each package can be in the order once; change its quantity instead',
     ],
-    [{ items: [{ package_id: 'nope' }] }, '404 NOT_FOUND', 'Package not found'],
-    [{ vendor_id: 'nope' }, '404 NOT_FOUND', 'Kitchen not found'],
+    [
+      { items: [{ package_id: '00000000-0000-4000-8000-000000000000' }] },
+      '404 NOT_FOUND',
+      'Package not found',
+    ],
+    [{ items: [{ package_id: 'nope' }] }, '400 VALIDATION_ERROR', 'Not a valid id'],
+    [{ vendor_id: '00000000-0000-4000-8000-000000000000' }, '404 NOT_FOUND', 'Kitchen not found'],
     [{ address_id: theirs }, '404 NOT_FOUND', 'Address not found'],
     [
       { address_id: pune },
@@ -147,7 +152,7 @@ test('packages, addresses and bounds an order cannot have are refused with the r
     ],
     [{ meal_slot: 'lunch_dinner' }, 'meal_slot must be breakfast, lunch or dinner'],
     [{ delivery_date: 'tomorrow' }, 'Use a date written YYYY-MM-DD'],
-    [{ vendor_id: 'k'.repeat(65) }, 'vendor_id must be at most 64 characters'],
+    [{ vendor_id: 'k'.repeat(65) }, 'Not a valid id'],
   ]
   for (const [over, message] of bounds) cases.push([over, '400 VALIDATION_ERROR', message])
   for (const [over, code, message] of cases) {

@@ -89,14 +89,22 @@ test('bounded inputs and ownership', async (t) => {
     [{ ...ok, subject: 'x'.repeat(101) }, 400, 'Subject can have at most 100 characters'],
     [{ ...ok, description: 'x'.repeat(1001) }, 400, 'Description can have at most 1000 characters'],
     [{ ...ok, subscription_id: u.planId }, 404, 'Plan not found'],
+    [{ ...ok, vendor_id: '00000000-0000-4000-8000-000000000000' }, 404, 'Kitchen not found'],
+    [{ ...ok, vendor_id: 'not-an-id' }, 400, 'Not a valid id'],
   ]
   for (const [body, status, message] of cases) {
     const r = await call(app, 'POST', URL, { token: other.token, body })
     assert.equal(r.status, status, JSON.stringify(body))
     assert.equal(r.body.message, message)
   }
-  assert.equal((await call(app, 'GET', URL, { token: other.token })).body.complaints.length, 0)
 
+  assert.equal((await call(app, 'GET', URL, { token: other.token })).body.complaints.length, 0)
+  const kitchen = await call(app, 'POST', URL, {
+    token: other.token,
+    body: { ...ok, vendor_id: u.kitchenId },
+  })
+  assert.equal(kitchen.status, 201)
+  assert.equal(kitchen.body.vendor_id, u.kitchenId)
   const mine = await call(app, 'POST', URL, { token: u.token, body: ok })
   const id = mine.body.complaint_id
   assert.equal((await call(app, 'GET', `${URL}/${id}`, { token: other.token })).status, 404)

@@ -15,6 +15,10 @@ test('a top-up credits at once; amounts outside the rules are refused and change
     [-50, 'Amount must be more than ₹0'],
     [100000.01, 'You can add at most ₹1,00,000.00 at a time'],
     [12.345, 'Amount can have at most two decimals (paise)'],
+    [50000.0001, 'Amount can have at most two decimals (paise)'],
+    [99999.9996, 'Amount can have at most two decimals (paise)'],
+    [0.001, 'Amount can have at most two decimals (paise)'],
+    [100000.0001, 'You can add at most ₹1,00,000.00 at a time'],
     ['500', 'Amount must be a number of rupees'],
     [null, 'Amount must be a number of rupees'],
     [undefined, 'amount is required'],
@@ -27,6 +31,18 @@ test('a top-up credits at once; amounts outside the rules are refused and change
     assert.equal(r.status, 400, String(amount))
     assert.equal(r.body.message, message)
   }
+  // Digits past what a double holds are refused, not rounded away.
+  const long = await app.inject({
+    method: 'POST',
+    url: RECHARGE,
+    headers: { authorization: `Bearer ${token}`, 'content-type': 'application/json' },
+    payload: '{"amount": 500.000000000000000001}',
+  })
+  assert.equal(long.statusCode, 400)
+  assert.equal(
+    long.json().message,
+    'A number in the request has more digits than can be read exactly',
+  )
   assert.deepEqual((await call(app, 'GET', `${WALLET}/transactions`, { token })).body, {
     transactions: [],
   })

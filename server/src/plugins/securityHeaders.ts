@@ -1,0 +1,59 @@
+import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import fastifyHelmet from '@fastify/helmet'
+import helmet from 'helmet'
+
+/**
+ * Security headers on every reply. The web app is one same-origin bundle: its script and fonts
+ * come from here, it calls the API here, react-native-web writes its styles into <style>
+ * elements, and pictures may be data: or blob: addresses (a chosen profile picture).
+ */
+export const CONTENT_SECURITY_POLICY = {
+  useDefaults: false,
+  directives: {
+    defaultSrc: ["'self'"],
+    scriptSrc: ["'self'"],
+    styleSrc: ["'self'", "'unsafe-inline'"],
+    imgSrc: ["'self'", 'data:', 'blob:'],
+    fontSrc: ["'self'", 'data:'],
+    // The picture chosen for an upload is read back from its blob: or data: address.
+    connectSrc: ["'self'", 'blob:', 'data:'],
+    objectSrc: ["'none'"],
+    baseUri: ["'self'"],
+    formAction: ["'self'"],
+    frameAncestors: ["'none'"],
+  },
+}
+
+const NO_STORE_PREFIX = '/api/v1/user/'
+
+const HELMET_OPTIONS = {
+  contentSecurityPolicy: CONTENT_SECURITY_POLICY,
+  frameguard: { action: 'deny' },
+  referrerPolicy: { policy: 'no-referrer' },
+  // Plain HTTP on a phone's network is how the app is tried out; HTTPS fronts set their own.
+  strictTransportSecurity: false,
+} as const
+
+const noStore = (url: string) => url.startsWith(NO_STORE_PREFIX)
+
+export async function registerSecurityHeaders(app: FastifyInstance): Promise<void> {
+  await app.register(fastifyHelmet, HELMET_OPTIONS)
+  // Tokens, wallets and profiles must not be kept by any cache.
+  app.addHook('onSend', async (req, reply) => {
+    if (noStore(req.url)) reply.header('cache-control', 'no-store')
+  })
+}
+
+const routerHelmet = helmet(HELMET_OPTIONS)
+
+/** The same headers on a refusal the router gives before any hook runs. */
+export function withSecurityHeaders(
+  request: FastifyRequest,
+  reply: FastifyReply,
+  send: () => void,
+) {
+  routerHelmet(request.raw, reply.raw, () => {
+    if (noStore(request.url)) reply.header('cache-control', 'no-store')
+    send()
+  })
+}

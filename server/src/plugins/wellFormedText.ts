@@ -1,0 +1,57 @@
+import type { FastifyInstance } from 'fastify'
+import { badRequest } from '../errors'
+
+declare module 'fastify' {
+  interface FastifyContextConfig {
+    /** Body fields that may hold line breaks (a complaint's description, a review). */
+    textLines?: string[]
+  }
+}
+
+// C0 controls but the line feed, DEL and the C1 controls.
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u0009\u000b-\u001f\u007f-\u009f]/
+const NEWLINE = /\n/
+const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/
+
+/** The first text in the value that is not fit to store, with its field path. */
+function fault(value: unknown, path: string, lines: Set<string>): string | null {
+  if (typeof value === 'string') {
+    if (LONE_SURROGATE.test(value)) return `${path || 'The request'} holds a broken character`
+    if (CONTROL.test(value) || (!lines.has(path) && NEWLINE.test(value))) {
+      return lines.has(path)
+        ? `${path} cannot hold control characters other than line breaks`
+        : `${path || 'The request'} cannot hold control characters or line breaks`
+    }
+    return null
+  }
+  if (Array.isArray(value)) {
+    for (const [i, item] of value.entries()) {
+      const f = fault(item, path ? `${path}.${i}` : String(i), lines)
+      if (f) return f
+    }
+    return null
+  }
+  if (value && typeof value === 'object') {
+    for (const [key, item] of Object.entries(value)) {
+      const f = fault(key, path, lines) ?? fault(item, path ? `${path}.${key}` : key, lines)
+      if (f) return f
+    }
+  }
+  return null
+}
+
+/**
+ * Every text a request carries is well-formed Unicode without control characters (a line break
+ * only where the route allows one), so what a reply confirms is what is stored.
+ */
+export function requireWellFormedText(app: FastifyInstance): void {
+  app.addHook('preValidation', async (req) => {
+    const lines = new Set(req.routeOptions.config.textLines ?? [])
+    const f =
+      fault(req.params, '', new Set()) ??
+      fault(req.query, '', new Set()) ??
+      fault(req.body, '', lines)
+    if (f) throw badRequest(f, 'VALIDATION_ERROR')
+  })
+}
