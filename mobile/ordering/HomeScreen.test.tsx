@@ -64,7 +64,7 @@ describe('a user without a plan', () => {
     fireEvent.press(button('Show all 9'))
     expect(screen.getAllByLabelText(/per meal$/)).toHaveLength(9)
 
-    fireEvent.press(screen.getByRole('radio', { name: 'Non-veg, 1 meals' }))
+    fireEvent.press(screen.getByRole('radio', { name: 'Non-veg, 1 meal' }))
     expect(screen.getAllByLabelText(/per meal$/)).toHaveLength(1)
     expect(screen.getByText('1 meal · Non-veg')).toBeTruthy()
     expect(server.get).toHaveBeenCalledWith('/api/v1/user/menu/packages?pin_code=560034', 'tok')
@@ -98,7 +98,7 @@ describe("today's lunch with a plan", () => {
 
     fireEvent.press(button('Skip · get ₹120 back'))
     fireEvent.press(button('Skip more days'))
-    fireEvent.press(button('Tue, 11 Feb'))
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Tue, 11 Feb' }))
     fireEvent.press(button('Skip 2 days'))
     server.world.meals = [
       lunch(TODAY, { status: 'skipped', isFreeSkip: true, canSkip: false }),
@@ -210,7 +210,7 @@ describe('rating a delivered meal', () => {
     expect(screen.getByText('Khana aa gaya!')).toBeTruthy()
     fireEvent.press(button('Rate 4 stars'))
     expect(screen.getByText("How was today's lunch?")).toBeTruthy()
-    fireEvent.press(button('Tasty'))
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Tasty' }))
     await act(async () => fireEvent.press(button('Submit rating')))
     await settle()
     const [, body] = server.post.mock.calls.find(([path]) => path === '/api/v1/user/review')!

@@ -46,7 +46,7 @@ const done = aPlan({
   endDate: day(-30),
 })
 
-const chip = (label: RegExp) => screen.getByRole('button', { name: label })
+const chip = (label: RegExp) => screen.getByRole('radio', { name: label })
 
 it('lists every page of plans by group, with counted filters and cards', async () => {
   const pages: string[] = []
@@ -78,7 +78,10 @@ it('lists every page of plans by group, with counted filters and cards', async (
   expect(within(card).getByText('Upcoming')).toBeTruthy()
   expect(within(card).getByText('Plan #CCCC3333')).toBeTruthy()
 
+  expect(chip(/^All · 4$/)).toBeChecked()
   fireEvent.press(chip(/^Active · 2$/))
+  expect(chip(/^Active · 2$/)).toBeChecked()
+  expect(chip(/^All · 4$/)).not.toBeChecked()
   expect(screen.getByText('Veg Thali')).toBeTruthy()
   expect(screen.getByText('Paused')).toBeTruthy()
   expect(screen.queryByText('Meal plan')).toBeNull()
@@ -96,7 +99,7 @@ it('shows a failed first load with Retry, then keeps the cards when a refresh fa
   serve({ 'GET /api/v1/user/subscription': () => answer() })
   renderPlanTabs({ screen: 'PlansMain' })
   expect(await screen.findByText('Server is down')).toBeTruthy()
-  expect(screen.queryByRole('button', { name: /^All · / })).toBeNull()
+  expect(screen.queryByRole('radio', { name: /^All · / })).toBeNull()
 
   answer = () => ({ subscriptions: [running] })
   fireEvent.press(screen.getByRole('button', { name: 'Retry' }))
@@ -126,7 +129,7 @@ it('opens a plan from its card, and Home from the empty list', async () => {
   plans = []
   act(() => app.ref.goBack())
   expect(await screen.findByText('No plans yet')).toBeTruthy()
-  expect(screen.queryByRole('button', { name: /^All · / })).toBeNull()
+  expect(screen.queryByRole('radio', { name: /^All · / })).toBeNull()
   fireEvent.press(screen.getByRole('button', { name: 'Browse kitchens' }))
   await waitFor(() => expect(app.selected()).toBe('Home'))
   expect(await screen.findByText('HomeMain {}')).toBeTruthy()
