@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import { createUser, journey, startHarness } from '../harness/harness'
-import { button, logIn, LOOKS, onTab, openApp, shown, snap } from './appSteps'
+import { button, locationButton, logIn, LOOKS, onTab, openApp, shown, snap } from './appSteps'
 import { HOME_ADDRESS } from './homeSteps'
 
 // Tuesday 10 March 2026, before the lunch cut-off; closures of the demo count from this day.
@@ -25,10 +25,16 @@ test('the kitchens of a demo pin code, filtered to veg, then another pin code th
       await shown(page.getByText('Kitchens near Bengaluru')).waitFor()
       await shown(page.getByText('9 open')).waitFor()
       await row(page, 'Fish Curry Meal').waitFor()
-      assert.equal(await shown(page.getByRole('button', { name: /per meal$/ })).count(), 8)
+      assert.equal(
+        await shown(page.getByRole('button', { name: / \/meal on a plan, / })).count(),
+        8,
+      )
       await snap(h, `home-kitchens-${look}`)
       await button(page, 'Show all 9').click()
-      assert.equal(await shown(page.getByRole('button', { name: /per meal$/ })).count(), 9)
+      assert.equal(
+        await shown(page.getByRole('button', { name: / \/meal on a plan, / })).count(),
+        9,
+      )
 
       await shown(page.getByRole('radio', { name: 'Veg, 7 meals' })).click()
       await shown(page.getByText('7 meals · Veg')).waitFor()
@@ -36,7 +42,7 @@ test('the kitchens of a demo pin code, filtered to veg, then another pin code th
       await row(page, "Amma's Meals").waitFor()
       await snap(h, `home-veg-${look}`)
 
-      await button(page, 'Change delivery address').click()
+      await locationButton(page).click()
       await shown(page.getByText('Deliver to', { exact: true })).waitFor()
       await shown(page.getByLabel('Or enter a pin code')).fill('560001')
       await shown(page.getByText('Home kitchens deliver to 560001')).waitFor()

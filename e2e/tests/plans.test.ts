@@ -53,7 +53,7 @@ async function openPlansTab(page: Page) {
 }
 
 async function openPlan(page: Page, u: User) {
-  await shown(page.getByRole('button', { name: new RegExp(`^${u.packageName} from`) })).click()
+  await shown(page.getByRole('button', { name: new RegExp(`^${u.packageName}, `) })).click()
   await heading(page, 'Lunch plan').waitFor()
 }
 

@@ -51,7 +51,9 @@ test('a new user builds a weekly lunch plan, tops up the shortfall by UPI and pa
 
   await journey(h, 'purchase', async () => {
     await signUp(h, page)
-    await button(page, "Amma's Meals, ₹130 per meal").click()
+    await shown(
+      page.getByRole('button', { name: /^Amma's Meals, .* ₹130 \/meal on a plan, / }),
+    ).click()
     // The package page's own loads are done before the builder's are counted.
     await page.waitForLoadState('networkidle')
     counting = true
@@ -173,7 +175,9 @@ test('a price raised between the quote and the purchase is shown and paid after 
     await openApp(h, 'dark')
     await logIn(page, user.phone, PASSWORD)
     await onTab(page, 'Home')
-    await button(page, "Amma's Meals, ₹130 per meal").click()
+    await shown(
+      page.getByRole('button', { name: /^Amma's Meals, .* ₹130 \/meal on a plan, / }),
+    ).click()
     await button(page, 'Subscribe & save').click()
     await button(page, 'Continue').click()
     await shown(page.getByRole('radio', { name: 'Weekly' })).click()

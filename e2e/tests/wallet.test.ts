@@ -22,7 +22,7 @@ test('a top-up and a plan payment show in the wallet, each with its detail', asy
       await openApp(h, look)
       await logIn(page, user.phone, 'wallet-walk')
       await openProfileTab(page)
-      await shown(page.getByRole('button', { name: 'Wallet' })).click()
+      await shown(page.getByRole('button', { name: /^Wallet, ₹/ })).click()
 
       await heading(page, 'Wallet').waitFor()
       await shown(page.getByText(rupees(Number(wallet.balance)), { exact: true })).waitFor()

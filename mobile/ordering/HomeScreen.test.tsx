@@ -19,7 +19,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers())
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name })
-const wallet = () => button('Wallet balance')
+const wallet = () => button(/^Wallet balance, /)
 const refresh = () =>
   act(async () => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh())
 
@@ -57,15 +57,15 @@ describe('a user without a plan', () => {
     renderHome()
     await settle()
     expect(screen.getByText('Namaste')).toBeTruthy()
-    expect(screen.queryByLabelText('Wallet balance')).toBeNull()
+    expect(screen.queryByLabelText(/^Wallet balance/)).toBeNull()
     expect(screen.getByText('Kitchens near 560034')).toBeTruthy()
     expect(screen.getByText('9 open')).toBeTruthy()
-    expect(screen.getAllByLabelText(/per meal$/)).toHaveLength(8)
+    expect(screen.getAllByLabelText(/ \/meal on a plan, /)).toHaveLength(8)
     fireEvent.press(button('Show all 9'))
-    expect(screen.getAllByLabelText(/per meal$/)).toHaveLength(9)
+    expect(screen.getAllByLabelText(/ \/meal on a plan, /)).toHaveLength(9)
 
     fireEvent.press(screen.getByRole('radio', { name: 'Non-veg, 1 meal' }))
-    expect(screen.getAllByLabelText(/per meal$/)).toHaveLength(1)
+    expect(screen.getAllByLabelText(/ \/meal on a plan, /)).toHaveLength(1)
     expect(screen.getByText('1 meal · Non-veg')).toBeTruthy()
     expect(server.get).toHaveBeenCalledWith('/api/v1/user/menu/packages?pin_code=560034', 'tok')
   })
@@ -82,6 +82,8 @@ describe("today's lunch with a plan", () => {
     expect(screen.getByText('Skip closes in 1 h · at 9:00 AM')).toBeTruthy()
     expect(screen.getByText('TOMORROW · TUE, 11 FEB')).toBeTruthy()
     expect(within(wallet()).getByText('₹500')).toBeTruthy()
+    expect(button('Wallet balance, ₹500')).toBeTruthy()
+    expect(button('Change delivery address, Pin code 560034')).toBeTruthy()
 
     fireEvent.press(button('Skip · get ₹120 back'))
     fireEvent.press(button('Skip lunch'))

@@ -69,11 +69,13 @@ it('lists every page of plans by group, with counted filters and cards', async (
   }
 
   const card = screen.getByRole('button', {
-    name: `Meal plan from kitchen, Lunch + Dinner Monthly, ${fmtDay(day(2))} to ${fmtDay(day(30))}, ₹7,200.50`,
+    name: `Meal plan, Upcoming, Lunch + Dinner · Monthly, Start ${fmtDay(day(2))}, End ${fmtDay(day(30))}, Amount ₹7,200.50, Plan #CCCC3333`,
   })
   expect(within(card).getByText('Lunch + Dinner · Monthly')).toBeTruthy()
   // The end column shows the last meal day of a plan whose meals were moved past its end.
-  const veg = screen.getByRole('button', { name: /^Veg Thali from Asha Kitchen/ })
+  const veg = screen.getByRole('button', {
+    name: /^Veg Thali, Active, Asha Kitchen, Lunch · Monthly, /,
+  })
   expect(within(veg).getByText(fmtDay(day(3)))).toBeTruthy()
   expect(within(card).getByText('Upcoming')).toBeTruthy()
   expect(within(card).getByText('Plan #CCCC3333')).toBeTruthy()
@@ -123,7 +125,7 @@ it('opens a plan from its card, and Home from the empty list', async () => {
     'GET /api/v1/user/subscription/aaaa1111-run/orders': () => new Promise(() => {}),
   })
   const app = renderPlanTabs({ screen: 'PlansMain' })
-  fireEvent.press(await screen.findByRole('button', { name: /^Veg Thali from/ }))
+  fireEvent.press(await screen.findByRole('button', { name: /^Veg Thali, / }))
   await waitFor(() => expect(app.plansStack()).toEqual(['PlansMain', 'SubscriptionDetail']))
 
   plans = []
