@@ -8,7 +8,7 @@ import { HOME_ADDRESS } from './homeSteps'
 const NOW = '2026-03-10T07:30:00+05:30'
 
 const row = (page: import('playwright-core').Page, name: string) =>
-  shown(page.getByRole('button', { name: new RegExp(`^${name}, ₹`) }))
+  shown(page.getByRole('button', { name: new RegExp(`^${name}, .* ₹[\\d,.]+ /meal on a plan, `) }))
 
 test('the kitchens of a demo pin code, filtered to veg, then another pin code through the sheet', async (t) => {
   const h = await startHarness(t, { seedDemo: true, now: NOW, runningClock: true })
