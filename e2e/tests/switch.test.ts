@@ -88,7 +88,7 @@ test('read a plan’s orders and payments, then switch it to a dearer package wi
 
     await shown(page.getByRole('tab', { name: 'Plans' })).click()
     await heading(page, 'My plans').waitFor()
-    await shown(page.getByRole('button', { name: 'Switched · 1' })).waitFor()
+    await shown(page.getByRole('radio', { name: 'Switched · 1' })).waitFor()
     await shown(page.getByRole('radio', { name: 'Active · 1', checked: false })).waitFor()
     await snap(h, 'plans-after-switch-light')
   })
