@@ -15,10 +15,7 @@ type Props = {
   height?: number
 }
 
-/**
- * A chip of a filter row. Alone in its row the chip is a radio, so the row that holds it is a
- * radio group (`FilterChipRow`); `multi` chips are checkboxes.
- */
+/** A chip of a filter row: a radio, so its row is a radio group; `multi` chips are checkboxes. */
 export function FilterChip({ label, selected, multi, onPress, icon, height = 36 }: Props) {
   const { c } = useTheme()
   const fg = selected ? c.onpc : c.tx
