@@ -6,7 +6,17 @@ import type { TestContext } from 'node:test'
 import { fileURLToPath } from 'node:url'
 import type { Page } from 'playwright-core'
 import { createUser, startHarness, type Harness } from '../harness/harness'
-import { button, heading, logIn, LOOKS, onTab, openApp, shown, type Look } from '../tests/appSteps'
+import {
+  button,
+  heading,
+  logIn,
+  LOOKS,
+  onTab,
+  openApp,
+  packageRow,
+  shown,
+  type Look,
+} from '../tests/appSteps'
 import { buyLunchPlan } from '../tests/homeSteps'
 
 const OUT = path.resolve(
@@ -45,7 +55,7 @@ async function tour(h: Harness, look: Look, phone: string) {
   await onTab(page, 'Home')
   await picture(page, `home-${look}`)
 
-  await button(page, "Amma's Meals, ₹130 per meal").click()
+  await packageRow(page, "Amma's Meals").click()
   await heading(page, "Amma's Meals").waitFor()
   await picture(page, `package-${look}`)
   await button(page, 'Subscribe & save').click()

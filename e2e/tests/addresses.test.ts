@@ -47,7 +47,7 @@ test('addresses are added, edited and deleted, and one a plan uses is kept', asy
       await openApp(h, look)
       await logIn(page, user.phone, PASSWORD)
       await shown(page.getByRole('tab', { name: 'Profile' })).click()
-      await button(page, 'Saved addresses').click()
+      await shown(page.getByRole('button', { name: /^Saved addresses/ })).click()
       await heading(page, 'Saved addresses').waitFor()
       await shown(page.getByText('Default', { exact: true })).waitFor()
 

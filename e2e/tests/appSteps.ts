@@ -11,6 +11,12 @@ export const shown = (locator: Locator): Locator => locator.filter({ visible: tr
 export const field = (page: Page, label: string) => shown(page.getByLabel(label, { exact: true }))
 export const button = (page: Page, name: string) =>
   shown(page.getByRole('button', { name, exact: true }))
+/** A package row on Home, named by its package. */
+export const packageRow = (page: Page, name: string) =>
+  shown(page.getByRole('button', { name: new RegExp(`^${name}, .* ₹[\\d,.]+ /meal on a plan, `) }))
+/** Home's location button, named by the address it shows. */
+export const locationButton = (page: Page) =>
+  shown(page.getByRole('button', { name: /^Change delivery address/ }))
 export const heading = (page: Page, name: string) =>
   shown(page.getByRole('heading', { name, exact: true }))
 
@@ -69,7 +75,7 @@ const TAB_TITLES: Record<string, string> = {
 
 export async function onTab(page: Page, tab: string): Promise<void> {
   // Home's location button shows that it is up.
-  if (tab === 'Home') await button(page, 'Change delivery address').waitFor()
+  if (tab === 'Home') await locationButton(page).waitFor()
   else await heading(page, TAB_TITLES[tab] ?? tab).waitFor()
   const selected = await shown(page.getByRole('tab', { name: tab })).getAttribute('aria-selected')
   if (selected !== 'true') throw new Error(`the ${tab} tab is not selected`)

@@ -45,7 +45,7 @@ test('a lunch ordered once with a short wallet is topped up, placed and followed
     await logIn(page, user.phone, PASSWORD)
     await onTab(page, 'Home')
     await snap(h, 'extra-order-home')
-    await shown(page.getByRole('button', { name: /^Amma's Meals, ₹[\d,.]+ per meal$/ })).click()
+    await shown(page.getByRole('button', { name: /^Amma's Meals, .* ₹[\d,.]+ one-time, / })).click()
     await button(page, 'Order once').waitFor()
     await snap(h, 'extra-order-package')
     await button(page, 'Order once').click()

@@ -182,7 +182,7 @@ test('a meal moved on by the operations API shows the partner, the delivery code
   await journey(h, 'home-rated', async () => {
     await button(page, 'Rate 4 stars').click()
     await shown(page.getByText("How was today's lunch?")).waitFor()
-    await button(page, 'Tasty').click()
+    await shown(page.getByRole('checkbox', { name: 'Tasty' })).click()
     await button(page, 'Submit rating').click()
     await shown(page.getByText("Thanks! Amma's Kitchen will see your rating.")).waitFor()
     await shown(page.getByText("Thanks for rating. Amma's Kitchen will see it.")).waitFor()

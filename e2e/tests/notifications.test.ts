@@ -14,7 +14,9 @@ test('a top-up and a plan purchase notify; one is marked read, then all', async 
   const page = h.page
   const row = (title: string, unread: boolean) =>
     shown(
-      page.getByRole('button', { name: new RegExp(`^${unread ? 'Unread\\. ' : ''}${title}\\. `) }),
+      page.getByRole('button', {
+        name: new RegExp(`^${unread ? 'Unread\\. ' : ''}${title}, [^.]+\\. `),
+      }),
     )
 
   for (const look of LOOKS) {

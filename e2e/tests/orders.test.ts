@@ -18,7 +18,7 @@ const PASSWORD = 'pav-bhaji-friday'
 const addDay = (day: string, n: number) =>
   new Date(Date.parse(`${day}T00:00:00Z`) + n * 86_400_000).toISOString().slice(0, 10)
 
-const segment = (page: Page, name: string) => button(page, name)
+const segment = (page: Page, name: string) => shown(page.getByRole('radio', { name, exact: true }))
 const dayHeadings = async (page: Page) =>
   (await shown(page.getByRole('heading')).allTextContents()).filter((t) => t !== 'My orders')
 
@@ -62,7 +62,7 @@ test('the Orders tab lists the coming and past meals by day and skips one with u
 
   await journey(h, 'orders', async () => {
     await signIn(h, user.phone, 'light')
-    assert.equal(await segment(page, 'Upcoming').getAttribute('aria-selected'), 'true')
+    assert.equal(await segment(page, 'Upcoming').getAttribute('aria-checked'), 'true')
     assert.equal(await segment(page, 'One-time').count(), 0)
     await heading(page, 'Today').waitFor()
     const headings = await dayHeadings(page)

@@ -55,7 +55,9 @@ test('a package opened from Home shows its plans and prices, and shares its plan
     await journey(h, `package-${look}`, async () => {
       await openApp(h, look)
       await logIn(page, user.phone, PASSWORD)
-      await button(page, "Amma's Meals, ₹130 per meal").click()
+      await shown(
+        page.getByRole('button', { name: /^Amma's Meals, .* ₹130 \/meal on a plan, / }),
+      ).click()
 
       await heading(page, "Amma's Meals").waitFor()
       await shown(page.getByText('10% off the plan total')).waitFor()

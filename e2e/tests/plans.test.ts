@@ -66,7 +66,7 @@ async function openPlansTab(page: Page) {
 }
 
 async function openPlan(page: Page, u: User) {
-  await shown(page.getByRole('button', { name: new RegExp(`^${u.packageName} from`) })).click()
+  await shown(page.getByRole('button', { name: new RegExp(`^${u.packageName}, `) })).click()
   await heading(page, 'Lunch plan').waitFor()
 }
 
@@ -99,7 +99,7 @@ test('follow a running plan: skip with undo, pause, resume and a kitchen holiday
   await journey(h, 'plans', async () => {
     await signIn(h, u, 'light')
     await openPlansTab(page)
-    await shown(page.getByRole('button', { name: 'Active · 1' })).waitFor()
+    await shown(page.getByRole('radio', { name: 'Active · 1', checked: false })).waitFor()
     await snap(h, 'plans-tab-light')
     await openPlan(page, u)
     await heading(page, 'Coming up').waitFor()

@@ -28,7 +28,7 @@ test('edit the name and the photo, and switch to the dark theme and back', async
     await shown(page.getByText('Tavrine v1.0.0')).waitFor()
     await snap(h, 'profile-tab-light')
 
-    await button(page, 'Edit profile').click()
+    await shown(page.getByRole('button', { name: /^Edit profile, / })).click()
     await heading(page, 'Edit profile').waitFor()
     await field(page, 'Full name').fill('Asha Rao')
     // The web build opens the browser's file chooser in place of the photo library.
@@ -60,7 +60,7 @@ test('edit the name and the photo, and switch to the dark theme and back', async
     assert.equal(await darkSwitch.getAttribute('aria-checked'), 'true')
     assert.equal(await page.evaluate(() => localStorage.getItem('tavrine.theme')), 'dark')
     await snap(h, 'profile-tab-dark')
-    await button(page, 'Edit profile').click()
+    await shown(page.getByRole('button', { name: /^Edit profile, / })).click()
     await heading(page, 'Edit profile').waitFor()
     await snap(h, 'profile-editor-dark')
     await button(page, 'Back').click()

@@ -12,6 +12,7 @@ import {
   logIn,
   onTab,
   openApp,
+  packageRow,
   shown,
   shownCode,
   snap,
@@ -61,7 +62,9 @@ test('a new user builds a weekly lunch plan, tops up the shortfall by UPI and pa
 
   await journey(h, 'purchase', async () => {
     await signUp(h, page)
-    await button(page, "Amma's Meals, ₹130 per meal").click()
+    await shown(
+      page.getByRole('button', { name: /^Amma's Meals, .* ₹130 \/meal on a plan, / }),
+    ).click()
     // The package page's own loads are done before the builder's are counted.
     await page.waitForLoadState('networkidle')
     counting = true
@@ -203,7 +206,9 @@ test('a price raised between the quote and the purchase is shown and paid after 
     await openApp(h, 'dark')
     await logIn(page, user.phone, PASSWORD)
     await onTab(page, 'Home')
-    await button(page, "Amma's Meals, ₹130 per meal").click()
+    await shown(
+      page.getByRole('button', { name: /^Amma's Meals, .* ₹130 \/meal on a plan, / }),
+    ).click()
     await button(page, 'Subscribe & save').click()
     await button(page, 'Continue').click()
     await shown(page.getByRole('radio', { name: 'Weekly' })).click()
@@ -266,7 +271,7 @@ test('a first address at a pin code nobody serves, corrected in the builder: Hom
     await typePin(page, DEMO_PIN, /· 560034$/)
     await button(page, 'See kitchens near me').click()
     await onTab(page, 'Home')
-    await button(page, "Amma's Meals, ₹130 per meal").click()
+    await packageRow(page, "Amma's Meals").click()
     await button(page, 'Subscribe & save').click()
     await button(page, 'Continue').click()
     await shown(page.getByRole('radio', { name: 'Weekly' })).click()
@@ -344,7 +349,7 @@ test("a start chosen on the kitchen's day off is shown, bought, paused and count
     await openApp(h, 'light')
     await logIn(page, user.phone, PASSWORD)
     await onTab(page, 'Home')
-    await button(page, "Amma's Meals, ₹130 per meal").click()
+    await packageRow(page, "Amma's Meals").click()
     await button(page, 'Subscribe & save').click()
     await shown(page.getByText('Step 1 of 4 · Meals')).waitFor()
     await shown(page.getByText("This package doesn't include breakfast")).waitFor()

@@ -29,9 +29,7 @@ test('a review of a plan is written, edited and deleted', async (t) => {
       await logIn(page, user.phone, PASSWORD)
       await shown(page.getByRole('tab', { name: 'Plans' })).click()
       await heading(page, 'My plans').waitFor()
-      await shown(
-        page.getByRole('button', { name: new RegExp(`^${plan.packageName} from`) }),
-      ).click()
+      await shown(page.getByRole('button', { name: new RegExp(`^${plan.packageName}, `) })).click()
       await button(page, 'Rate kitchen').click()
       await heading(page, 'Write a review').waitFor()
       await button(page, '4 stars').first().click()

@@ -50,9 +50,7 @@ test('read a plan’s orders and payments, then switch it to a dearer package wi
     await logIn(page, u.phone, PASSWORD)
     await shown(page.getByRole('tab', { name: 'Plans' })).click()
     await heading(page, 'My plans').waitFor()
-    await shown(
-      page.getByRole('button', { name: new RegExp(`^${u.pkg.package_name} from`) }),
-    ).click()
+    await shown(page.getByRole('button', { name: new RegExp(`^${u.pkg.package_name}, `) })).click()
     await heading(page, 'Lunch plan').waitFor()
 
     await button(page, 'Orders & payments').click()
@@ -90,8 +88,8 @@ test('read a plan’s orders and payments, then switch it to a dearer package wi
 
     await shown(page.getByRole('tab', { name: 'Plans' })).click()
     await heading(page, 'My plans').waitFor()
-    await shown(page.getByRole('button', { name: 'Switched · 1' })).waitFor()
-    await shown(page.getByRole('button', { name: 'Active · 1' })).waitFor()
+    await shown(page.getByRole('radio', { name: 'Switched · 1' })).waitFor()
+    await shown(page.getByRole('radio', { name: 'Active · 1', checked: false })).waitFor()
     await snap(h, 'plans-after-switch-light')
   })
 })
@@ -107,9 +105,7 @@ test('switch a plan to a cheaper package: the difference comes back to the walle
     await openApp(h, 'dark')
     await logIn(page, u.phone, PASSWORD)
     await shown(page.getByRole('tab', { name: 'Plans' })).click()
-    await shown(
-      page.getByRole('button', { name: new RegExp(`^${u.pkg.package_name} from`) }),
-    ).click()
+    await shown(page.getByRole('button', { name: new RegExp(`^${u.pkg.package_name}, `) })).click()
     await heading(page, 'Lunch plan').waitFor()
     await button(page, 'Orders & payments').click()
     await shown(page.getByText('Plan details')).waitFor()

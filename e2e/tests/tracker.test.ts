@@ -170,7 +170,7 @@ async function rate(page: Page) {
   await shown(page.getByText("How was today's lunch?")).waitFor()
   await button(page, '4 stars').first().click()
   await button(page, '5 stars').last().click()
-  await button(page, 'Hot on arrival').click()
+  await shown(page.getByRole('checkbox', { name: 'Hot on arrival', exact: true })).click()
   await button(page, 'Submit rating').click()
 }
 

@@ -22,7 +22,7 @@ test('a top-up and a plan payment show in the wallet, each with its detail', asy
       await openApp(h, look)
       await logIn(page, user.phone, 'wallet-walk')
       await openProfileTab(page)
-      await shown(page.getByRole('button', { name: 'Wallet' })).click()
+      await shown(page.getByRole('button', { name: /^Wallet, ₹/ })).click()
 
       await heading(page, 'Wallet').waitFor()
       await shown(page.getByText(rupees(Number(wallet.balance)), { exact: true })).waitFor()
@@ -33,10 +33,10 @@ test('a top-up and a plan payment show in the wallet, each with its detail', asy
       assert.equal(await shown(page.getByText('Money added', { exact: true })).count(), 2)
       await snap(h, `wallet-${look}`)
 
-      await button(page, 'Payments').click()
+      await shown(page.getByRole('radio', { name: 'Payments', exact: true })).click()
       await shown(page.getByText('Plan payment', { exact: true })).waitFor()
       assert.equal(await shown(page.getByText('Money added', { exact: true })).count(), 0)
-      await button(page, 'Top-ups').click()
+      await shown(page.getByRole('radio', { name: 'Top-ups', exact: true })).click()
       await shown(page.getByText('+₹500.00')).waitFor()
 
       // The newest movement first: the ₹500 top-up.

@@ -26,7 +26,9 @@ const ITEMS = [
 
 const offline = () => new ApiError('Network down', 0, undefined, {})
 const row = (id: string, unread: boolean) =>
-  screen.getByRole('button', { name: `${unread ? 'Unread. ' : ''}Title ${id}. Body ${id}` })
+  screen.getByRole('button', {
+    name: new RegExp(`^${unread ? 'Unread\\. ' : ''}Title ${id}, \\w+ ago\\. Body ${id}$`),
+  })
 
 async function open(unreadCount = 5) {
   const getAll = jest
@@ -52,6 +54,9 @@ it('asks for 50, groups by the phone’s day with ages, and shows the server’s
   expect(screen.getByText('30m ago')).toBeTruthy()
   expect(screen.getByText('13h ago')).toBeTruthy()
   expect(screen.getByText('4d ago')).toBeTruthy()
+  // Heard as seen: the title, its age, then the body.
+  expect(screen.getByRole('button', { name: 'Unread. Title a, 30m ago. Body a' })).toBeTruthy()
+  expect(screen.getByRole('button', { name: 'Title c, 4d ago. Body c' })).toBeTruthy()
 })
 
 it('marks a tapped notification read at once and undoes it when the request fails', async () => {

@@ -146,7 +146,7 @@ function NotificationRow({ n, age, first, onPress }: RowProps) {
     <Pressable
       onPress={onPress}
       role="button"
-      aria-label={spokenLabel(n)}
+      aria-label={spokenLabel(n, age)}
       style={[
         styles.row,
         { backgroundColor: unread ? c.s1 : 'transparent', borderTopColor: c.olv },
@@ -158,11 +158,11 @@ function NotificationRow({ n, age, first, onPress }: RowProps) {
       </View>
       <View style={styles.text}>
         <View style={styles.titleLine}>
-          <Txt v="t15" w={unread ? 800 : 600} style={styles.title}>
+          <Txt v="t15" w={unread ? 800 : 600} style={styles.title} apart>
             {n.title}
           </Txt>
           {age ? (
-            <Txt v="c12" c="tx2">
+            <Txt v="c12" c="tx2" numberOfLines={1} apart>
               {age}
             </Txt>
           ) : null}

@@ -20,9 +20,8 @@ export function ProfileRow({ icon, title, value, on, last, onPress }: Props) {
     <Pressable
       onPress={onPress}
       role={isSwitch ? 'switch' : 'button'}
-      aria-label={title}
+      aria-label={value ? `${title}, ${value}` : title}
       aria-checked={isSwitch ? on : undefined}
-      accessibilityValue={value ? { text: value } : undefined}
       style={({ pressed }) => [
         styles.row,
         last ? null : { borderBottomWidth: 1, borderBottomColor: c.olv },
@@ -32,7 +31,7 @@ export function ProfileRow({ icon, title, value, on, last, onPress }: Props) {
       <View style={[styles.tile, { backgroundColor: c.s1 }]}>
         <Icon name={icon} size={20} color={c.tx} />
       </View>
-      <Txt v="b15" w={500} style={styles.title} numberOfLines={1}>
+      <Txt v="b15" w={500} style={styles.title} numberOfLines={1} apart>
         {title}
       </Txt>
       {value ? (

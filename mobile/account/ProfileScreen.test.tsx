@@ -22,8 +22,12 @@ const withUser = (user: object, addresses: number = 0) => {
   return { ...state, auth: { ...state.auth!, user } } as typeof state
 }
 
-const row = (name: string) => screen.getByRole('button', { name })
-const valueOf = (name: string) => row(name).props.accessibilityValue?.text
+const row = (name: string | RegExp) => screen.getByRole('button', { name })
+/** What a row shows beside its title, read from its name: "Wallet, ₹0" gives "₹0". */
+const valueOf = (title: string): string | undefined => {
+  const label: string = row(new RegExp(`^${title}(, |$)`)).props.accessibilityLabel
+  return label === title ? undefined : label.slice(title.length + 2)
+}
 
 async function open(state = signedIn()) {
   const view = renderAccount('ProfileMain', ProfileScreen as never, { state })
@@ -48,6 +52,7 @@ it('shows who is signed in, with the counters and the version', async () => {
   expect(screen.getByText('Asha Rao')).toBeTruthy()
   expect(screen.getByText('+91 98765 43210')).toBeTruthy()
   expect(screen.getByText('AR')).toBeTruthy()
+  expect(row('Edit profile, AR, Asha Rao, +91 98765 43210')).toBeTruthy()
   // A zero balance still shows; zero reviews show nothing.
   expect(valueOf('Wallet')).toBe('₹0')
   expect(screen.getByText('₹0')).toBeTruthy()
@@ -81,10 +86,10 @@ it('asks for nothing without a token', async () => {
 it('opens the account screens and the other tabs, and reloads the counters on coming back', async () => {
   const server = serve(counters({}, {}, {}))
   const { stack, ref } = await open()
-  await act(async () => fireEvent.press(row('Edit profile')))
+  await act(async () => fireEvent.press(row(/^Edit profile/)))
   expect(stack().at(-1)).toEqual(['EditProfile', null])
   act(() => ref.goBack())
-  await act(async () => fireEvent.press(row('Wallet')))
+  await act(async () => fireEvent.press(row(/^Wallet/)))
   expect(stack().at(-1)).toEqual(['Wallet', null])
   await act(async () => ref.goBack())
   expect(server.get.mock.calls.filter(([path]) => path === WALLET)).toHaveLength(3)

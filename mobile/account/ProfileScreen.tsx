@@ -24,7 +24,7 @@ import { appVersion } from './appVersion'
 import { LogoutSheet } from './LogoutSheet'
 import { NO_COUNTERS, readCounters } from './profileCounters'
 import { ProfileRow } from './ProfileRow'
-import { contactLine, displayName, initialsFor } from './profileRules'
+import { contactLine, displayName, initialsFor, userCardLabel } from './profileRules'
 
 export function ProfileScreen() {
   const { c, isDark, toggle } = useTheme()
@@ -65,6 +65,7 @@ export function ProfileScreen() {
   }
 
   const { balance, reviews, openComplaints } = counters
+  const avatar = resolveMediaUrl(user?.avatarUrl)
 
   return (
     <View style={[styles.page, { backgroundColor: c.bg, paddingTop: top }]}>
@@ -76,17 +77,13 @@ export function ProfileScreen() {
         <View style={styles.body}>
           <Card
             padding={16}
-            accessibilityLabel="Edit profile"
+            accessibilityLabel={userCardLabel(user, avatar)}
             onPress={() => openRoute(navigation, 'EditProfile')}
           >
             <View style={styles.user}>
-              <Avatar
-                size={52}
-                uri={resolveMediaUrl(user?.avatarUrl)}
-                text={initialsFor(user?.fullName, user?.phone)}
-              />
+              <Avatar size={52} uri={avatar} text={initialsFor(user?.fullName, user?.phone)} />
               <View style={styles.userTexts}>
-                <Txt v="t17" numberOfLines={1}>
+                <Txt v="t17" numberOfLines={1} apart>
                   {displayName(user)}
                 </Txt>
                 <Txt v="b14" c="tx2" tab numberOfLines={1}>

@@ -64,11 +64,11 @@ it('shows the balance and the movements by day, the newest first', async () => {
 it('filters by kind, with the empty text of each filter', async () => {
   serve({ [WALLET]: () => ({ wallet: { balance: 0 } }), [LIST]: () => ({ transactions: [TOPUP] }) })
   await openWallet()
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Payments' })))
+  await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Payments' })))
   expect(screen.queryByText('Money added')).toBeNull()
   expect(screen.getByText('Nothing of this type yet')).toBeTruthy()
   expect(screen.queryByText('Add money or start a plan and it shows up here.')).toBeNull()
-  await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Top-ups' })))
+  await act(async () => fireEvent.press(screen.getByRole('radio', { name: 'Top-ups' })))
   expect(screen.getByText('Money added')).toBeTruthy()
 })
 

@@ -82,7 +82,7 @@ export function WalletScreen() {
           Transactions
         </Txt>
         <ScrollView horizontal showsHorizontalScrollIndicator={false}>
-          <View style={styles.chips}>
+          <View style={styles.chips} role="radiogroup">
             {TXN_FILTERS.map((chip) => (
               <FilterChip
                 key={chip.key}

@@ -83,5 +83,8 @@ export function withRead<T extends AppNotification>(
 export const unreadIn = (items: readonly AppNotification[]): number =>
   items.filter((n) => !n.isRead).length
 
-export const spokenLabel = (n: Pick<AppNotification, 'isRead' | 'title' | 'body'>): string =>
-  `${n.isRead ? '' : 'Unread. '}${n.title}. ${n.body}`
+/** "Unread. " when unread, the title, its age as shown beside it, then the body. */
+export const spokenLabel = (
+  n: Pick<AppNotification, 'isRead' | 'title' | 'body'>,
+  age: string,
+): string => `${n.isRead ? '' : 'Unread. '}${n.title}${age ? `, ${age}` : ''}. ${n.body}`

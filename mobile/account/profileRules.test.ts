@@ -6,6 +6,7 @@ import {
   openComplaintCount,
   phoneText,
   reviewCount,
+  userCardLabel,
 } from './profileRules'
 
 it.each([
@@ -56,4 +57,20 @@ describe('counters', () => {
     expect(openComplaintCount({ complaints })).toBe(3)
     expect(openComplaintCount({})).toBe(0)
   })
+})
+
+it.each([
+  [
+    { fullName: 'Asha Rao', phone: '9876543210' },
+    null,
+    'Edit profile, AR, Asha Rao, +91 98765 43210',
+  ],
+  [
+    { fullName: 'Asha Rao', phone: '9876543210' },
+    'https://x/a.jpg',
+    'Edit profile, Asha Rao, +91 98765 43210',
+  ],
+  [{ fullName: '', email: 'asha@example.com' }, null, 'Edit profile, ME, asha@example.com'],
+])('names the user card by what it shows: %j', (user, photo, label) => {
+  expect(userCardLabel(user, photo)).toBe(label)
 })

@@ -38,3 +38,9 @@ export function openComplaintCount(reply: ComplaintList): number {
     ['open', 'in_progress'].includes((complaint.status ?? '').toLowerCase()),
   ).length
 }
+
+/** The user card's name: "Edit profile", then what the card shows (the initials stand in for a photo). */
+export function userCardLabel(user: Who, photo: string | null | undefined): string {
+  const initials = photo ? '' : initialsFor(user?.fullName, user?.phone)
+  return ['Edit profile', initials, displayName(user), contactLine(user)].filter(Boolean).join(', ')
+}

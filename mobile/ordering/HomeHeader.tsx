@@ -16,11 +16,12 @@ type Props = {
 export function HomeHeader(props: Props) {
   const { location, wallet, showWallet, unread, onLocation, onWallet, onBell } = props
   const { c } = useTheme()
+  const balance = wallet == null ? '—' : inr(wallet)
   return (
     <View style={styles.row}>
       <Pressable
         role="button"
-        aria-label="Change delivery address"
+        aria-label={location ? `Change delivery address, ${location}` : 'Change delivery address'}
         onPress={onLocation}
         style={styles.location}
       >
@@ -33,13 +34,13 @@ export function HomeHeader(props: Props) {
       {showWallet ? (
         <Pressable
           role="button"
-          aria-label="Wallet balance"
+          aria-label={wallet == null ? 'Wallet balance' : `Wallet balance, ${balance}`}
           onPress={onWallet}
           style={[styles.wallet, { backgroundColor: c.s1 }]}
         >
           <Icon name="account_balance_wallet" size={18} color={c.tx} />
           <Txt v="l13" tab>
-            {wallet == null ? '—' : inr(wallet)}
+            {balance}
           </Txt>
         </Pressable>
       ) : null}

@@ -19,7 +19,7 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers())
 
 const button = (name: string | RegExp) => screen.getByRole('button', { name })
-const wallet = () => button('Wallet balance')
+const wallet = () => button(/^Wallet balance, /)
 const refresh = () =>
   act(async () => void screen.UNSAFE_getByType(RefreshControl).props.onRefresh())
 
@@ -60,15 +60,15 @@ describe('a user without a plan', () => {
     renderHome()
     await settle()
     expect(screen.getByText('Namaste')).toBeTruthy()
-    expect(screen.queryByLabelText('Wallet balance')).toBeNull()
+    expect(screen.queryByLabelText(/^Wallet balance/)).toBeNull()
     expect(screen.getByText('Kitchens near 560034')).toBeTruthy()
     expect(screen.getByText('3 open')).toBeTruthy()
-    expect(screen.getAllByLabelText(/per meal$/)).toHaveLength(8)
+    expect(screen.getAllByLabelText(/ \/meal on a plan, /)).toHaveLength(8)
     fireEvent.press(button('Show all 9'))
-    expect(screen.getAllByLabelText(/per meal$/)).toHaveLength(9)
+    expect(screen.getAllByLabelText(/ \/meal on a plan, /)).toHaveLength(9)
 
-    fireEvent.press(screen.getByRole('radio', { name: 'Non-veg, 1 meals' }))
-    expect(screen.getAllByLabelText(/per meal$/)).toHaveLength(1)
+    fireEvent.press(screen.getByRole('radio', { name: 'Non-veg, 1 meal' }))
+    expect(screen.getAllByLabelText(/ \/meal on a plan, /)).toHaveLength(1)
     expect(screen.getByText('1 meal · Non-veg')).toBeTruthy()
     expect(server.get).toHaveBeenCalledWith('/api/v1/user/menu/packages?pin_code=560034', 'tok')
   })
@@ -85,6 +85,8 @@ describe("today's lunch with a plan", () => {
     expect(screen.getByText('Skip closes in 1 h · at 9:00 AM')).toBeTruthy()
     expect(screen.getByText('TOMORROW · TUE, 11 FEB')).toBeTruthy()
     expect(within(wallet()).getByText('₹500')).toBeTruthy()
+    expect(button('Wallet balance, ₹500')).toBeTruthy()
+    expect(button('Change delivery address, Pin code 560034')).toBeTruthy()
 
     fireEvent.press(button('Skip · get ₹120 back'))
     fireEvent.press(button('Skip lunch'))
@@ -101,7 +103,7 @@ describe("today's lunch with a plan", () => {
 
     fireEvent.press(button('Skip · get ₹120 back'))
     fireEvent.press(button('Skip more days'))
-    fireEvent.press(button('Tue, 11 Feb'))
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Tue, 11 Feb' }))
     fireEvent.press(button('Skip 2 days'))
     server.world.meals = [
       lunch(TODAY, { status: 'skipped', isFreeSkip: true, canSkip: false }),
@@ -213,7 +215,7 @@ describe('rating a delivered meal', () => {
     expect(screen.getByText('Khana aa gaya!')).toBeTruthy()
     fireEvent.press(button('Rate 4 stars'))
     expect(screen.getByText("How was today's lunch?")).toBeTruthy()
-    fireEvent.press(button('Tasty'))
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Tasty' }))
     await act(async () => fireEvent.press(button('Submit rating')))
     await settle()
     const [, body] = server.post.mock.calls.find(([path]) => path === '/api/v1/user/review')!

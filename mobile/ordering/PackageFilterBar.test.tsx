@@ -21,8 +21,8 @@ async function renderBar() {
   return { ...view, server }
 }
 
-const chip = (name: string) => screen.getByRole('button', { name })
-const selected = (name: string) => chip(name).props.accessibilityState?.selected
+const chip = (name: string) => screen.getByRole('radio', { name })
+const selected = (name: string) => chip(name).props.accessibilityState?.checked
 
 beforeEach(() => jest.restoreAllMocks())
 
@@ -33,26 +33,26 @@ it('fetches the categories once and counts the chips within the diet', async () 
   expect(chip('All kitchens, 3 meals')).toBeTruthy()
   expect(chip('Thalis, 2 meals')).toBeTruthy()
 
-  fireEvent.press(screen.getByRole('radio', { name: 'Non-veg, 1 meals' }))
-  expect(chip('All kitchens, 1 meals')).toBeTruthy()
+  fireEvent.press(screen.getByRole('radio', { name: 'Non-veg, 1 meal' }))
+  expect(chip('All kitchens, 1 meal')).toBeTruthy()
   expect(screen.queryByRole('button', { name: /^Bowls/ })).toBeNull()
   expect(screen.getByText('2 meals · Non-veg')).toBeTruthy()
 })
 
 it('toggles a category chip back to all kitchens, and clears both filters at once', async () => {
   const { store } = await renderBar()
-  fireEvent.press(chip('Bowls, 1 meals'))
-  expect(selected('Bowls, 1 meals')).toBe(true)
-  expect(screen.getByRole('radio', { name: 'All, 1 meals' })).toBeTruthy()
-  fireEvent.press(chip('Bowls, 1 meals'))
+  fireEvent.press(chip('Bowls, 1 meal'))
+  expect(selected('Bowls, 1 meal')).toBe(true)
+  expect(screen.getByRole('radio', { name: 'All, 1 meal' })).toBeTruthy()
+  fireEvent.press(chip('Bowls, 1 meal'))
   expect(selected('All kitchens, 3 meals')).toBe(true)
   fireEvent.press(chip('All kitchens, 3 meals'))
   expect(store.getState().menu.categoryFilter).toBe('all')
 
   fireEvent.press(screen.getByRole('radio', { name: 'Veg, 2 meals' }))
-  fireEvent.press(chip('Thalis, 1 meals'))
+  fireEvent.press(chip('Thalis, 1 meal'))
   expect(screen.getByText('2 meals · Veg · Thalis')).toBeTruthy()
-  fireEvent.press(chip('Clear filters'))
+  fireEvent.press(screen.getByRole('button', { name: 'Clear filters' }))
   expect(store.getState().menu).toMatchObject({ foodTypeFilter: 'all', categoryFilter: 'all' })
   expect(screen.queryByText(/^2 meals/)).toBeNull()
 })

@@ -10,6 +10,7 @@ import {
   DIET_OPTIONS,
   dietCounts,
   hasFilters,
+  mealCount,
   resultLine,
   type CategoryChip,
   type Diet,
@@ -54,7 +55,7 @@ export function PackageFilterBar({ packages, shown }: Props) {
               key={option.id}
               role="radio"
               aria-checked={selected}
-              aria-label={`${option.label}, ${count} meals`}
+              aria-label={`${option.label}, ${mealCount(count)}`}
               onPress={() => dispatch(setFoodTypeFilter(option.id))}
               style={[
                 styles.option,
@@ -78,6 +79,7 @@ export function PackageFilterBar({ packages, shown }: Props) {
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
+          role="radiogroup"
           contentContainerStyle={styles.chips}
         >
           {[all, ...chips].map((chip) => (
@@ -126,9 +128,9 @@ function CategoryButton(props: { chip: CategoryChip; selected: boolean; onPress:
   const fg = selected ? c.onp : c.tx
   return (
     <Pressable
-      role="button"
-      aria-label={`${chip.name}, ${chip.count} meals`}
-      aria-selected={selected}
+      role="radio"
+      aria-label={`${chip.name}, ${mealCount(chip.count)}`}
+      aria-checked={selected}
       onPress={onPress}
       style={[
         styles.chip,

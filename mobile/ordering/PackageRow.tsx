@@ -9,14 +9,41 @@ import { isVeg } from './packageFilters'
 
 type Props = { pkg: MenuPackage; index: number; onPress: () => void }
 
+type Rated = Pick<MenuPackage, 'ratingAverage' | 'ratingCount'>
+
+const priceNote = () => (FEATURES.extraOrders ? 'one-time' : '/meal on a plan')
+const discountLine = (pkg: MenuPackage) =>
+  FEATURES.extraOrders && hasDiscount(pkg)
+    ? `${discountPercent(pkg)}% off ${inr(listPrice(pkg))}`
+    : ''
+const average = (pkg: Rated) => (pkg.ratingAverage ?? 0).toFixed(1)
+
+/** What a screen reader says for a row: its lines in the order they are drawn. */
+export function packageRowLabel(pkg: MenuPackage): string {
+  const rating = pkg.ratingCount
+    ? `${average(pkg)} stars from ${pkg.ratingCount} review${pkg.ratingCount === 1 ? '' : 's'}`
+    : 'New'
+  return [
+    pkg.packageName,
+    kitchenLine(pkg),
+    closureLine(pkg),
+    `${inr(rowPrice(pkg))} ${priceNote()}`,
+    discountLine(pkg),
+    rating,
+  ]
+    .filter(Boolean)
+    .join(', ')
+}
+
 export function PackageRow({ pkg, index, onPress }: Props) {
   const price = rowPrice(pkg)
   const closures = closureLine(pkg)
+  const discount = discountLine(pkg)
   return (
     <Card
       onPress={onPress}
       padding={12}
-      accessibilityLabel={`${pkg.packageName}, ${inr(price)} per meal`}
+      accessibilityLabel={packageRowLabel(pkg)}
       style={styles.card}
     >
       <Photo
@@ -29,28 +56,28 @@ export function PackageRow({ pkg, index, onPress }: Props) {
       <View style={styles.body}>
         <View style={styles.nameRow}>
           <VegMark veg={isVeg(pkg.foodType, pkg.foodTypes)} />
-          <Txt v="t15" numberOfLines={1} style={styles.shrink}>
+          <Txt v="t15" numberOfLines={1} apart style={styles.shrink}>
             {pkg.packageName}
           </Txt>
         </View>
-        <Txt v="b13" c="tx2" numberOfLines={1}>
+        <Txt v="b13" c="tx2" numberOfLines={1} apart>
           {kitchenLine(pkg)}
         </Txt>
         {closures ? (
-          <Txt v="b13" c="wa" numberOfLines={1}>
+          <Txt v="b13" c="wa" numberOfLines={1} apart>
             {closures}
           </Txt>
         ) : null}
         <View style={styles.priceRow}>
-          <Txt v="t15" c="se" w={700} tab>
+          <Txt v="t15" c="se" w={700} tab numberOfLines={1} apart>
             {inr(price)}
           </Txt>
-          <Txt v="c12" c="tx2" style={styles.shrink} numberOfLines={1}>
-            {FEATURES.extraOrders ? 'one-time' : '/meal on a plan'}
+          <Txt v="c12" c="tx2" style={styles.shrink} numberOfLines={1} apart>
+            {priceNote()}
           </Txt>
-          {FEATURES.extraOrders && hasDiscount(pkg) ? (
-            <Txt v="c12" c="ok" tab>
-              {`${discountPercent(pkg)}% off ${inr(listPrice(pkg))}`}
+          {discount ? (
+            <Txt v="c12" c="ok" tab numberOfLines={1} apart>
+              {discount}
             </Txt>
           ) : null}
           <View style={styles.grow} />
@@ -62,7 +89,7 @@ export function PackageRow({ pkg, index, onPress }: Props) {
 }
 
 /** The package's average and count, or "New" before its first rating. */
-export function RatingLine({ pkg }: { pkg: Pick<MenuPackage, 'ratingAverage' | 'ratingCount'> }) {
+export function RatingLine({ pkg }: { pkg: Rated }) {
   const { c } = useTheme()
   if (!pkg.ratingCount) {
     return (
@@ -71,16 +98,15 @@ export function RatingLine({ pkg }: { pkg: Pick<MenuPackage, 'ratingAverage' | '
       </Txt>
     )
   }
-  const average = (pkg.ratingAverage ?? 0).toFixed(1)
   return (
     <View
       style={styles.rating}
       accessible
-      aria-label={`Rated ${average} from ${pkg.ratingCount} reviews`}
+      aria-label={`Rated ${average(pkg)} from ${pkg.ratingCount} reviews`}
     >
       <Icon name="star" filled size={14} color={c.ac} />
       <Txt v="l12" tab>
-        {average}
+        {average(pkg)}
       </Txt>
       <Txt v="c12" c="tx2" tab>
         {`(${pkg.ratingCount})`}

@@ -31,8 +31,8 @@ it('needs both star rows and sends the tags in list order with the trimmed text'
   fireEvent.press(button('4 stars')[0])
   expect(submit().props.accessibilityState?.disabled).toBe(true)
   fireEvent.press(button('5 stars')[1])
-  fireEvent.press(screen.getByRole('button', { name: 'Late' }))
-  fireEvent.press(screen.getByRole('button', { name: 'Tasty' }))
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Late' }))
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Tasty' }))
   fireEvent.changeText(screen.getByLabelText('Anything else? (optional)'), '  Loved the dal  ')
   fireEvent.press(submit())
   expect(onSubmit).toHaveBeenCalledWith({
@@ -46,7 +46,7 @@ it('needs both star rows and sends the tags in list order with the trimmed text'
 it('starts again from the initial stars on each opening, after a failure too', () => {
   const { rerender, ui, onSubmit } = open(3)
   fireEvent.press(button('1 star')[0])
-  fireEvent.press(screen.getByRole('button', { name: 'Fresh' }))
+  fireEvent.press(screen.getByRole('checkbox', { name: 'Fresh' }))
   rerender(ui(true, "Couldn't send your rating. Please try again."))
   expect(screen.getByText("Couldn't send your rating. Please try again.")).toBeTruthy()
   rerender(ui(false))

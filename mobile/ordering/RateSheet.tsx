@@ -73,6 +73,7 @@ export function RateSheet({
         <View style={styles.tags}>
           {RATING_TAGS.map((tag) => (
             <FilterChip
+              multi
               key={tag}
               label={tag}
               selected={tags.includes(tag)}

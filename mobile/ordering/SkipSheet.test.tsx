@@ -14,6 +14,7 @@ const lunch = (day: number, skipWillRefund = true) =>
 
 const MORE = [lunch(14), lunch(10), lunch(11), lunch(12), lunch(13)]
 const button = (name: string) => screen.getByRole('button', { name })
+const day = (name: string) => screen.getByRole('checkbox', { name })
 const disabled = (name: string) => button(name).props.accessibilityState?.disabled
 
 function open(base: SubscriptionMeal, more = MORE, onConfirm = jest.fn()) {
@@ -57,20 +58,20 @@ it('offers four days at most and always the base meal, even when it comes last',
   open(lunch(14))
   fireEvent.press(button('Skip more days'))
   const days = ['Mon, 10 Feb', 'Tue, 11 Feb', 'Wed, 12 Feb', 'Thu, 13 Feb', 'Fri, 14 Feb']
-  expect(days.map((d) => screen.queryByRole('button', { name: d }) !== null)).toEqual([
+  expect(days.map((d) => screen.queryByRole('checkbox', { name: d }) !== null)).toEqual([
     true,
     true,
     true,
     false,
     true,
   ])
-  expect(button('Fri, 14 Feb').props.accessibilityState?.selected).toBe(true)
+  expect(day('Fri, 14 Feb').props.accessibilityState?.checked).toBe(true)
 })
 
 it('skips several days with one free skip, and cannot confirm with none chosen', () => {
   const { onConfirm } = open(lunch(10))
   fireEvent.press(button('Skip more days'))
-  fireEvent.press(button('Tue, 11 Feb'))
+  fireEvent.press(day('Tue, 11 Feb'))
   expect(screen.getByText('Skip 2 lunches?')).toBeTruthy()
   expect(
     screen.getByText("1 of these use your last free skips. The other 1 won't be refunded."),
@@ -81,8 +82,8 @@ it('skips several days with one free skip, and cannot confirm with none chosen',
     [lunch(10), lunch(11)],
   )
 
-  fireEvent.press(button('Mon, 10 Feb'))
-  fireEvent.press(button('Tue, 11 Feb'))
+  fireEvent.press(day('Mon, 10 Feb'))
+  fireEvent.press(day('Tue, 11 Feb'))
   expect(screen.getByText('Choose at least one day')).toBeTruthy()
   expect(screen.getByText('No refund')).toBeTruthy()
   expect(disabled('Skip lunch')).toBe(true)
@@ -91,7 +92,7 @@ it('skips several days with one free skip, and cannot confirm with none chosen',
 it('folds the days away and keeps only the base meal on each opening', () => {
   const { reopen } = open(lunch(10))
   fireEvent.press(button('Skip more days'))
-  fireEvent.press(button('Tue, 11 Feb'))
+  fireEvent.press(day('Tue, 11 Feb'))
   reopen(lunch(12))
   expect(screen.getByText('Skip lunch on Wed, 12 Feb?')).toBeTruthy()
   expect(screen.queryByText('Choose days to skip')).toBeNull()

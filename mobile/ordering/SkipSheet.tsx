@@ -105,6 +105,7 @@ export function SkipSheet({ visible, onClose, base, more, freeLeft, mealValue, o
                 const ticked = chosenIds.includes(m.orderId)
                 return (
                   <FilterChip
+                    multi
                     key={m.orderId}
                     label={fmtDay(m.orderDate)}
                     icon={ticked ? 'check' : 'add'}

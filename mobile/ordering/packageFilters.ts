@@ -111,9 +111,12 @@ export function filterSummary(f: FilterPair, categories: readonly MenuCategory[]
   return [diet, category].filter((part) => part !== '').join(' · ')
 }
 
+/** "1 meal", "3 meals". */
+export const mealCount = (n: number) => `${n} meal${n === 1 ? '' : 's'}`
+
 /** "3 meals · Veg", the line under the filters while any is on. */
 export function resultLine(shown: number, f: FilterPair, categories: readonly MenuCategory[]) {
-  const count = `${shown} meal${shown === 1 ? '' : 's'}`
+  const count = mealCount(shown)
   const summary = filterSummary(f, categories)
   return summary ? `${count} · ${summary}` : count
 }

@@ -11,7 +11,16 @@ export function FreeSkipsCard({ total, left, used }: Props) {
       <Txt v="t15" role="heading">
         Free skips
       </Txt>
-      <View style={styles.segments} accessible aria-label={`${left} of ${total} free skips left`}>
+      <View
+        style={styles.segments}
+        accessible
+        role="progressbar"
+        aria-label="Free skips left"
+        aria-valuenow={left}
+        aria-valuemin={0}
+        aria-valuemax={total}
+        aria-valuetext={`${left} of ${total}`}
+      >
         {Array.from({ length: total }, (_, i) => (
           <View key={i} style={[styles.segment, { backgroundColor: i < left ? c.se : c.s3 }]} />
         ))}

@@ -46,7 +46,7 @@ function server(start: Partial<World> = {}) {
   return { world, put, planReads, ...spies }
 }
 
-const chip = (name: string) => screen.getByRole('button', { name })
+const chip = (name: string) => screen.getByRole('radio', { name })
 const later = (ms: number) => act(async () => jest.advanceTimersByTime(ms))
 
 async function open(params?: { seg?: 'upcoming' | 'past' | 'one' }) {
@@ -67,8 +67,8 @@ describe('the segments', () => {
   it('lists coming meals by day, and the last thirty days under Past', async () => {
     server()
     await open()
-    expect(chip('Upcoming').props.accessibilityState?.selected).toBe(true)
-    expect(screen.queryByRole('button', { name: 'One-time' })).toBeNull()
+    expect(chip('Upcoming').props.accessibilityState?.checked).toBe(true)
+    expect(screen.queryByRole('radio', { name: 'One-time' })).toBeNull()
     const headings = screen.getAllByRole('heading').map((h) => h.props.children)
     expect(headings).toEqual(['My orders', 'Today', 'Tomorrow', 'Wed, 12 Mar', 'Thu, 13 Mar'])
     expect(screen.getAllByText('Lunch · 12:00 PM – 2:30 PM')).toHaveLength(4)
@@ -113,22 +113,22 @@ describe('the segments', () => {
   it('follows a new seg of the route, and leaves the tapped segment for the same one', async () => {
     server()
     const { ref } = await open({ seg: 'past' })
-    expect(chip('Past').props.accessibilityState?.selected).toBe(true)
+    expect(chip('Past').props.accessibilityState?.checked).toBe(true)
     fireEvent.press(chip('Upcoming'))
     const navigate = (seg: 'upcoming' | 'past') =>
       act(() => openTab(ref, 'Orders', 'OrdersMain', { seg }))
     navigate('past')
-    expect(chip('Upcoming').props.accessibilityState?.selected).toBe(true)
+    expect(chip('Upcoming').props.accessibilityState?.checked).toBe(true)
     navigate('upcoming')
     navigate('past')
-    expect(chip('Past').props.accessibilityState?.selected).toBe(true)
+    expect(chip('Past').props.accessibilityState?.checked).toBe(true)
   })
 
   it('opens on Upcoming for seg "one" while one-time orders are off', async () => {
     server()
     await open({ seg: 'one' })
-    expect(chip('Upcoming').props.accessibilityState?.selected).toBe(true)
-    expect(screen.queryByRole('button', { name: 'One-time' })).toBeNull()
+    expect(chip('Upcoming').props.accessibilityState?.checked).toBe(true)
+    expect(screen.queryByRole('radio', { name: 'One-time' })).toBeNull()
   })
 })
 
@@ -137,8 +137,8 @@ describe('skipping', () => {
     fireEvent.press(screen.getAllByRole('button', { name: 'Skip' })[0])
     await screen.findByText('Skip lunch on Tue, 11 Mar?')
     fireEvent.press(screen.getByRole('button', { name: 'Skip more days' }))
-    fireEvent.press(screen.getByRole('button', { name: 'Wed, 12 Mar' }))
-    fireEvent.press(screen.getByRole('button', { name: 'Thu, 13 Mar' }))
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Wed, 12 Mar' }))
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Thu, 13 Mar' }))
     fireEvent.press(screen.getByRole('button', { name: 'Skip 3 days' }))
   }
 
@@ -257,7 +257,7 @@ describe('one-time orders', () => {
   it('lists them under One-time and opens one', async () => {
     server({ extras: [order, { ...order, extraOrderId: 'x2', packageName: null, quantity: null }] })
     const { ordersStack } = await open({ seg: 'one' })
-    expect(chip('One-time').props.accessibilityState?.selected).toBe(true)
+    expect(chip('One-time').props.accessibilityState?.checked).toBe(true)
     expect(screen.getByText('Mini Meal')).toBeTruthy()
     expect(screen.getAllByText('₹210.50')).toHaveLength(2)
     expect(screen.getByText('Wed, 12 Mar · Dinner · Qty 2')).toBeTruthy()

@@ -105,6 +105,7 @@ export function MealOrdersScreen() {
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
+          role="radiogroup"
           contentContainerStyle={styles.chips}
         >
           {shownSegments().map((s) => (

@@ -46,7 +46,7 @@ const done = aPlan({
   endDate: day(-30),
 })
 
-const chip = (label: RegExp) => screen.getByRole('button', { name: label })
+const chip = (label: RegExp) => screen.getByRole('radio', { name: label })
 
 it('lists every page of plans by group, with counted filters and cards', async () => {
   const pages: string[] = []
@@ -69,16 +69,21 @@ it('lists every page of plans by group, with counted filters and cards', async (
   }
 
   const card = screen.getByRole('button', {
-    name: `Meal plan from kitchen, Lunch + Dinner Monthly, ${fmtDay(day(2))} to ${fmtDay(day(30))}, ₹7,200.50`,
+    name: `Meal plan, Upcoming, Lunch + Dinner · Monthly, Start ${fmtDay(day(2))}, End ${fmtDay(day(30))}, Amount ₹7,200.50, Plan #CCCC3333`,
   })
   expect(within(card).getByText('Lunch + Dinner · Monthly')).toBeTruthy()
   // The end column shows the last meal day of a plan whose meals were moved past its end.
-  const veg = screen.getByRole('button', { name: /^Veg Thali from Asha Kitchen/ })
+  const veg = screen.getByRole('button', {
+    name: /^Veg Thali, Active, Asha Kitchen, Lunch · Monthly, /,
+  })
   expect(within(veg).getByText(fmtDay(day(3)))).toBeTruthy()
   expect(within(card).getByText('Upcoming')).toBeTruthy()
   expect(within(card).getByText('Plan #CCCC3333')).toBeTruthy()
 
+  expect(chip(/^All · 4$/)).toBeChecked()
   fireEvent.press(chip(/^Active · 2$/))
+  expect(chip(/^Active · 2$/)).toBeChecked()
+  expect(chip(/^All · 4$/)).not.toBeChecked()
   expect(screen.getByText('Veg Thali')).toBeTruthy()
   expect(screen.getByText('Paused')).toBeTruthy()
   expect(screen.queryByText('Meal plan')).toBeNull()
@@ -96,7 +101,7 @@ it('shows a failed first load with Retry, then keeps the cards when a refresh fa
   serve({ 'GET /api/v1/user/subscription': () => answer() })
   renderPlanTabs({ screen: 'PlansMain' })
   expect(await screen.findByText('Server is down')).toBeTruthy()
-  expect(screen.queryByRole('button', { name: /^All · / })).toBeNull()
+  expect(screen.queryByRole('radio', { name: /^All · / })).toBeNull()
 
   answer = () => ({ subscriptions: [running] })
   fireEvent.press(screen.getByRole('button', { name: 'Retry' }))
@@ -120,13 +125,13 @@ it('opens a plan from its card, and Home from the empty list', async () => {
     'GET /api/v1/user/subscription/aaaa1111-run/orders': () => new Promise(() => {}),
   })
   const app = renderPlanTabs({ screen: 'PlansMain' })
-  fireEvent.press(await screen.findByRole('button', { name: /^Veg Thali from/ }))
+  fireEvent.press(await screen.findByRole('button', { name: /^Veg Thali, / }))
   await waitFor(() => expect(app.plansStack()).toEqual(['PlansMain', 'SubscriptionDetail']))
 
   plans = []
   act(() => app.ref.goBack())
   expect(await screen.findByText('No plans yet')).toBeTruthy()
-  expect(screen.queryByRole('button', { name: /^All · / })).toBeNull()
+  expect(screen.queryByRole('radio', { name: /^All · / })).toBeNull()
   fireEvent.press(screen.getByRole('button', { name: 'Browse kitchens' }))
   await waitFor(() => expect(app.selected()).toBe('Home'))
   expect(await screen.findByText('HomeMain {}')).toBeTruthy()

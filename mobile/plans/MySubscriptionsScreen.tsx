@@ -106,6 +106,7 @@ export function MySubscriptionsScreen() {
         <ScrollView
           horizontal
           showsHorizontalScrollIndicator={false}
+          role="radiogroup"
           style={styles.chipBar}
           contentContainerStyle={styles.chips}
         >

@@ -24,10 +24,13 @@ export function PlanProgressCard({ plan, kind, progress, lastDay }: Props) {
         {line}
       </Txt>
       <View
+        accessible
         role="progressbar"
+        aria-label="Meals delivered"
         aria-valuenow={progress.percent}
         aria-valuemin={0}
         aria-valuemax={100}
+        aria-valuetext={`${progress.delivered} of ${progress.total} meals`}
         style={[styles.track, { backgroundColor: c.s3 }]}
       >
         <View style={[styles.fill, { width: `${progress.percent}%`, backgroundColor: c.p }]} />

@@ -1,13 +1,10 @@
 import { StyleSheet, View } from 'react-native'
-import { fmtDay } from '../core/format/days'
-import { inr } from '../core/format/money'
 import type { Subscription } from '../core/records/subscriptions'
-import { lastMealDay } from '../core/recordRules'
 import { Card, Meta, Txt, useTheme } from '../ui'
-import { shortId } from './grouping'
+import { planChip, shortId } from './grouping'
 import type { PlanGroup } from './grouping'
 import { PlanStatusChip } from './PlanStatusChip'
-import { mealsAndType, packageTitle, planCardLabel } from './planText'
+import { mealsAndType, packageTitle, planCardColumns, planCardLabel } from './planText'
 
 type Props = {
   plan: Subscription
@@ -17,31 +14,34 @@ type Props = {
 
 export function SubscriptionCard({ plan, group, onPress }: Props) {
   const { c } = useTheme()
-  const columns: [string, string][] = [
-    ['Start', fmtDay(plan.startDate)],
-    ['End', fmtDay(lastMealDay(plan))],
-    ['Amount', inr(plan.finalAmount)],
-  ]
+  const columns = planCardColumns(plan)
+  const status = planChip(plan.status, group).label
   return (
-    <Card padding={16} onPress={onPress} accessibilityLabel={planCardLabel(plan)}>
+    <Card padding={16} onPress={onPress} accessibilityLabel={planCardLabel(plan, status)}>
       <View style={styles.head}>
-        <Txt v="t17" numberOfLines={2} style={styles.grow}>
+        <Txt v="t17" numberOfLines={2} apart style={styles.grow}>
           {packageTitle(plan)}
         </Txt>
         <PlanStatusChip status={plan.status} group={group} small />
       </View>
       <View style={styles.metas}>
-        {plan.vendorName ? <Meta icon="storefront">{plan.vendorName}</Meta> : null}
-        <Meta icon="restaurant">{mealsAndType(plan)}</Meta>
+        {plan.vendorName ? (
+          <Meta icon="storefront" apart>
+            {plan.vendorName}
+          </Meta>
+        ) : null}
+        <Meta icon="restaurant" apart>
+          {mealsAndType(plan)}
+        </Meta>
       </View>
       <View style={[styles.divider, { backgroundColor: c.olv }]} />
       <View style={styles.columns}>
         {columns.map(([key, value]) => (
           <View key={key} style={styles.grow}>
-            <Txt v="c12" c="tx2">
+            <Txt v="c12" c="tx2" apart>
               {key}
             </Txt>
-            <Txt v="l13" tab numberOfLines={1}>
+            <Txt v="l13" tab numberOfLines={1} apart>
               {value}
             </Txt>
           </View>

@@ -70,6 +70,18 @@ it('shows the plan: progress, coming meals, free skips, what was paid and the ad
     screen.getByText('Asha Kitchen · Lunch 12:00 PM – 2:30 PM · Dinner 7:00 PM – 9:30 PM'),
   ).toBeTruthy()
   expect(screen.getByText('3 of 7 meals · 4 left · ends Sun, 30 Mar')).toBeTruthy()
+  expect(screen.getByRole('progressbar', { name: 'Meals delivered' })).toHaveAccessibilityValue({
+    min: 0,
+    max: 100,
+    now: 43,
+    text: '3 of 7 meals',
+  })
+  expect(screen.getByRole('progressbar', { name: 'Free skips left' })).toHaveAccessibilityValue({
+    min: 0,
+    max: 3,
+    now: 2,
+    text: '2 of 3',
+  })
   expect(screen.getByText('Lunch orders for today closed at 9:00 AM')).toBeTruthy()
   // Only the dinner of today and the lunch of tomorrow can be skipped among the three shown.
   expect(screen.getAllByRole('button', { name: 'Skip' })).toHaveLength(2)

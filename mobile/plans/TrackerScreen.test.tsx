@@ -256,7 +256,7 @@ describe('rating the delivered meal', () => {
     expect(screen.getByText('Veg Thali · Asha Kitchen')).toBeTruthy()
     fireEvent.press(screen.getAllByRole('button', { name: '4 stars' })[0])
     fireEvent.press(screen.getAllByRole('button', { name: '5 stars' })[1])
-    fireEvent.press(screen.getByRole('button', { name: 'Tasty' }))
+    fireEvent.press(screen.getByRole('checkbox', { name: 'Tasty' }))
     await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Submit rating' })))
   }
 

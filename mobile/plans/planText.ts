@@ -6,6 +6,7 @@ import type { Subscription } from '../core/records/subscriptions'
 import { MEALS } from '../core/records/vocabularies'
 import { lastMealDay, planMeals } from '../core/recordRules'
 import { formatEnumLabel } from '../ui'
+import { shortId } from './grouping'
 
 // The words a plan is shown with on its card and its detail.
 
@@ -35,6 +36,7 @@ export function mealsAndType(plan: PlanMeals & Pick<Subscription, 'subscriptionT
 type CardPlan = PlanMeals &
   Pick<
     Subscription,
+    | 'subscriptionId'
     | 'packageName'
     | 'vendorName'
     | 'subscriptionType'
@@ -44,11 +46,25 @@ type CardPlan = PlanMeals &
     | 'finalAmount'
   >
 
-/** What a screen reader says for a plan card. */
-export function planCardLabel(plan: CardPlan): string {
-  const meals = planMealsText(plan)
-  const type = formatEnumLabel(plan.subscriptionType)
-  const from = fmtDay(plan.startDate)
-  const to = fmtDay(lastMealDay(plan))
-  return `${packageTitle(plan)} from ${plan.vendorName || 'kitchen'}, ${meals} ${type}, ${from} to ${to}, ${inr(plan.finalAmount)}`
+/** The card's three columns: start, end and amount. */
+export function planCardColumns(plan: CardPlan): [string, string][] {
+  return [
+    ['Start', fmtDay(plan.startDate)],
+    ['End', fmtDay(lastMealDay(plan))],
+    ['Amount', inr(plan.finalAmount)],
+  ]
+}
+
+/** What a screen reader says for a plan card: what the card shows, in the order it shows it. */
+export function planCardLabel(plan: CardPlan, status: string): string {
+  return [
+    packageTitle(plan),
+    status,
+    plan.vendorName,
+    mealsAndType(plan),
+    ...planCardColumns(plan).map(([key, value]) => `${key} ${value}`),
+    `Plan ${shortId(plan.subscriptionId)}`,
+  ]
+    .filter(Boolean)
+    .join(', ')
 }

@@ -37,7 +37,7 @@ export function StatusChip({ status, kind, label, small, dot }: Props) {
       ) : (
         <Icon name={look.icon} size={small ? 14 : 15} color={fg} />
       )}
-      <Txt v="l12" color={fg} numberOfLines={1}>
+      <Txt v="l12" color={fg} numberOfLines={1} apart>
         {chipLabel({ status, kind, label })}
       </Txt>
     </View>

@@ -89,9 +89,15 @@ export function KitSection() {
           <VegMark veg={false} labelled />
         </Row>
         <Row wrap>
-          <FilterChip label="Veg only" icon="tune" selected={veg} onPress={() => setVeg(!veg)} />
-          <FilterChip label="Lunch" />
-          <FilterChip label="Under ₹150" icon="sell" />
+          <FilterChip
+            label="Veg only"
+            icon="tune"
+            multi
+            selected={veg}
+            onPress={() => setVeg(!veg)}
+          />
+          <FilterChip label="Lunch" multi />
+          <FilterChip label="Under ₹150" icon="sell" multi />
         </Row>
       </Section>
       <Section title="Cards and empty state">

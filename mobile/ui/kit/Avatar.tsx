@@ -15,6 +15,8 @@ export function Avatar({ text, size = 56, uri }: Props) {
         <Txt
           c="onpc"
           w={800}
+          numberOfLines={1}
+          apart
           style={{ fontSize: Math.round(size * 0.36), lineHeight: Math.round(size * 0.44) }}
         >
           {text}

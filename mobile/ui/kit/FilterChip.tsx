@@ -8,20 +8,23 @@ import { R } from '../theme/tokens'
 type Props = {
   label: string
   selected?: boolean
+  /** One of several that can be on together: a checkbox, not a radio of its row. */
+  multi?: boolean
   onPress?: () => void
   icon?: IconName
   height?: number
 }
 
-export function FilterChip({ label, selected, onPress, icon, height = 36 }: Props) {
+/** A chip of a filter row: a radio, so its row is a radio group; `multi` chips are checkboxes. */
+export function FilterChip({ label, selected, multi, onPress, icon, height = 36 }: Props) {
   const { c } = useTheme()
   const fg = selected ? c.onpc : c.tx
   return (
     <Pressable
       onPress={onPress}
-      role="button"
+      role={multi ? 'checkbox' : 'radio'}
       aria-label={label}
-      aria-selected={Boolean(selected)}
+      aria-checked={Boolean(selected)}
       style={[
         styles.chip,
         {

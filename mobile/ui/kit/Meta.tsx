@@ -7,15 +7,22 @@ import { useTheme } from '../theme/ThemeProvider'
 import type { ColorKey } from '../theme/tokens'
 import { isText } from './isText'
 
-type Props = { icon: IconName; children?: ReactNode; color?: ColorKey; size?: number }
+type Props = {
+  icon: IconName
+  children?: ReactNode
+  color?: ColorKey
+  size?: number
+  /** The text stays a word of its own beside the next text of the control (see `Txt`). */
+  apart?: boolean
+}
 
-export function Meta({ icon, children, color = 'tx2', size = 16 }: Props) {
+export function Meta({ icon, children, color = 'tx2', size = 16, apart }: Props) {
   const { c } = useTheme()
   return (
     <View style={styles.row}>
       <Icon name={icon} size={size} color={c[color]} />
       {isText(children) ? (
-        <Txt v="b13" c={color} style={styles.shrink}>
+        <Txt v="b13" c={color} style={styles.shrink} apart={apart}>
           {children}
         </Txt>
       ) : (

@@ -8,6 +8,7 @@ import { FOOD_IMAGES } from '../media/foodImages'
 import { light } from '../theme/tokens'
 import { Avatar } from './Avatar'
 import { EmptyState } from './EmptyState'
+import { FilterChip } from './FilterChip'
 import { Photo } from './Photo'
 import { SelectCard } from './SelectCard'
 import { Spinner } from './Spinner'
@@ -84,6 +85,24 @@ describe('SelectCard', () => {
     expect(glyphsIn(screen.UNSAFE_root)[0].children[0]).toBe(glyph(icon))
     const style = styleAbove(screen.getByRole('radio'), 'borderColor')
     expect(style).toMatchObject({ borderColor: border, backgroundColor: bg, borderWidth: 2 })
+  })
+})
+
+describe('FilterChip', () => {
+  it.each([
+    ['radio', false],
+    ['checkbox', true],
+  ] as const)('is a %s that tells whether it is on', (role, multi) => {
+    const onPress = jest.fn()
+    const { rerender } = renderWithProviders(
+      <FilterChip label="Lunch · 2" multi={multi} selected onPress={onPress} />,
+    )
+    expect(screen.getByRole(role, { name: 'Lunch · 2' })).toBeChecked()
+    fireEvent.press(screen.getByRole(role, { name: 'Lunch · 2' }))
+    expect(onPress).toHaveBeenCalledTimes(1)
+    rerender(<FilterChip label="Lunch · 2" multi={multi} />)
+    expect(screen.getByRole(role, { name: 'Lunch · 2' })).not.toBeChecked()
+    expect(screen.queryByRole('button')).toBeNull()
   })
 })
 

@@ -1,4 +1,4 @@
-import { Text } from 'react-native'
+import { Platform, Text } from 'react-native'
 import type { TextProps, TextStyle } from 'react-native'
 import { useTheme } from '../theme/ThemeProvider'
 import { tabular, type as typeScale, weight } from '../theme/tokens'
@@ -11,11 +11,20 @@ export type TxtProps = TextProps & {
   w?: number
   tab?: boolean
   center?: boolean
+  /**
+   * Ends the text with a space on the web, where texts side by side in one control would
+   * otherwise run together into one word for tools that match its name to what it shows. Meant
+   * for texts one line high or last in their row, where the space shows nowhere.
+   */
+  apart?: boolean
 }
+
+const SPACE_AFTER = Platform.OS === 'web'
 
 const centred: TextStyle = { textAlign: 'center' }
 
-export function Txt({ v = 'b15', c = 'tx', color, w, tab, center, style, ...rest }: TxtProps) {
+export function Txt(props: TxtProps) {
+  const { v = 'b15', c = 'tx', color, w, tab, center, apart, style, children, ...rest } = props
   const { c: palette } = useTheme()
   return (
     <Text
@@ -28,6 +37,8 @@ export function Txt({ v = 'b15', c = 'tx', color, w, tab, center, style, ...rest
         center ? centred : null,
         style,
       ]}
-    />
+    >
+      {apart && SPACE_AFTER ? <>{children} </> : children}
+    </Text>
   )
 }

@@ -19,7 +19,7 @@ export const light = {
   s3: '#e3e3e3',
   tx: '#1a1a1a',
   tx2: '#5e5e5e',
-  ol: '#8c8c8c',
+  ol: '#737373', // 4.5:1 on bg and sf, for the small texts drawn in it
   olv: '#e6e6e6',
   ok: '#1b7a3e',
   okc: '#e4f5ea',
