@@ -21,8 +21,8 @@ export interface Finding {
  * middle of the viewport is left out of the audit.
  */
 export async function auditTop(page: Page): Promise<Finding[]> {
-  if (!(await page.evaluate(() => 'axe' in window)))
-    await page.addScriptTag({ content: AXE_SOURCE })
+  // Evaluated by the driver, which the page's script policy does not govern (a script tag would be refused).
+  if (!(await page.evaluate(() => 'axe' in window))) await page.evaluate(AXE_SOURCE)
   return page.evaluate(async () => {
     const { innerWidth: w, innerHeight: h } = window
     const middle = document.elementFromPoint(w / 2, h / 2)
