@@ -9,3 +9,6 @@ export interface BuildWebOptions {
 
 /** Builds the web app unless the build in place is current; true when it built. */
 export function buildWeb(options: BuildWebOptions): boolean
+
+/** Writes brotli and gzip copies (`.br`, `.gz`) beside the compressible files under `dir`. */
+export function precompress(dir: string): void
