@@ -35,6 +35,7 @@ export default tseslint.config(
         module: 'writable',
         process: 'readonly',
         console: 'readonly',
+        __dirname: 'readonly',
       },
     },
   },
