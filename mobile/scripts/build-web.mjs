@@ -14,6 +14,7 @@ const SOURCES = [
   'plans',
   'account',
   'assets',
+  'public',
   'app.json',
   'package.json',
   'babel.config.js',
