@@ -1,3 +1,4 @@
+import fs from 'node:fs'
 import * as chromeLauncher from 'chrome-launcher'
 import lighthouse from 'lighthouse'
 import { chromium } from 'playwright-core'
@@ -20,7 +21,7 @@ export interface LighthouseRun {
 const CATEGORIES = ['performance', 'accessibility', 'best-practices', 'seo']
 
 /** One Lighthouse run: mobile form factor, its default simulated throttling, a fresh chromium. */
-export async function runLighthouse(url: string): Promise<LighthouseRun> {
+export async function runLighthouse(url: string, reportFile?: string): Promise<LighthouseRun> {
   const chrome = await chromeLauncher.launch({
     chromePath: findChromium(),
     chromeFlags: ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS],
@@ -33,6 +34,7 @@ export async function runLighthouse(url: string): Promise<LighthouseRun> {
       onlyCategories: CATEGORIES,
     })
     if (!result) throw new Error('Lighthouse returned no result')
+    if (reportFile) fs.writeFileSync(reportFile, JSON.stringify(result.lhr))
     const { categories, audits } = result.lhr
     const score = (id: string) => Math.round((categories[id]?.score ?? 0) * 100)
     const value = (id: string) => audits[id]?.numericValue ?? NaN

@@ -51,8 +51,10 @@ async function main() {
   try {
     console.log(`App at ${app.url}, bare Expo page at ${bare.url}`)
     const runs: LighthouseRun[] = []
-    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) runs.push(await runLighthouse(app.url + '/'))
+    const report = path.join(os.tmpdir(), 'tavrine-lighthouse.json')
+    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) runs.push(await runLighthouse(app.url + '/', report))
     printLighthouse(runs)
+    console.log(`  The last run's report: ${report}`)
 
     const browser = await launchBrowser()
     const appTimes: number[] = []
