@@ -1,4 +1,3 @@
-import * as Font from 'expo-font'
 import { Text } from 'react-native'
 import { render, screen } from '@testing-library/react-native'
 import { useFontsReady } from './fontsReady.web'
@@ -7,26 +6,34 @@ function Gate() {
   return <Text>{useFontsReady() ? 'ready' : 'waiting'}</Text>
 }
 
+class FakeFontFace {
+  constructor(
+    public family: string,
+    public source: string,
+    public descriptors: FontFaceDescriptors,
+  ) {}
+}
+
 describe('useFontsReady on the web', () => {
-  it('shows the screen at once and starts each font with its display rule', () => {
-    jest.mocked(Font.loadAsync).mockReturnValue(new Promise(() => {}))
-    render(<Gate />)
-    expect(screen.getByText('ready')).toBeTruthy()
-    const calls = jest.mocked(Font.loadAsync).mock.calls.map(([fonts]) => fonts as object)
-    const display = Object.fromEntries(
-      calls.flatMap((fonts) =>
-        Object.entries(fonts).map(([family, source]) => [family, source.display]),
-      ),
+  it('shows the screen at once and declares each Inter weight without loading it', () => {
+    const added: FakeFontFace[] = []
+    // The native test environment has no document: give it the two parts the hook touches.
+    const fonts = { add: (f: FakeFontFace) => added.push(f) }
+    Object.assign(globalThis, { FontFace: FakeFontFace, document: { fonts } })
+    render(
+      <>
+        <Gate />
+        <Gate />
+      </>,
     )
-    expect(display).toEqual({
-      Inter_400Regular: Font.FontDisplay.SWAP,
-      Inter_500Medium: Font.FontDisplay.SWAP,
-      Inter_600SemiBold: Font.FontDisplay.SWAP,
-      Inter_700Bold: Font.FontDisplay.SWAP,
-      MaterialSymbolsRounded: Font.FontDisplay.BLOCK,
-      MaterialSymbolsRoundedFilled: Font.FontDisplay.BLOCK,
-    })
-    render(<Gate />)
-    expect(Font.loadAsync).toHaveBeenCalledTimes(6)
+    expect(screen.getAllByText('ready')).toHaveLength(2)
+    expect(added.map((f) => [f.family, f.descriptors.display])).toEqual([
+      ['Inter_400Regular', 'swap'],
+      ['Inter_500Medium', 'swap'],
+      ['Inter_600SemiBold', 'swap'],
+      ['Inter_700Bold', 'swap'],
+    ])
+    expect(added.every((f) => /^url\(".+"\)$/.test(f.source))).toBe(true)
+    delete (globalThis as { document?: unknown }).document
   })
 })

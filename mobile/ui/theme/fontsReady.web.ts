@@ -1,32 +1,26 @@
-import * as Font from 'expo-font'
+import { Asset } from 'expo-asset'
 import { useState } from 'react'
-import { iconFonts } from '../icons/glyphs'
 import { interFonts } from './fonts'
 
-export const appFonts = { ...interFonts, ...iconFonts }
+let declared = false
+// The DOM types leave out the set methods of document.fonts.
+type FaceSet = { add: (face: FontFace) => void }
 
-// Nothing waits for fonts on the web.
-export const FONT_WAIT_MS = 0
-
-let started = false
-
-// Text shows in a fallback font until Inter arrives; icons stay blank until theirs does, rather
-// than draw empty boxes.
-function startFontLoads() {
-  if (started) return
-  started = true
-  const load = (fonts: Record<string, number>, display: Font.FontDisplay) => {
-    for (const [family, uri] of Object.entries(fonts)) {
-      Font.loadAsync({ [family]: { uri, display } }).catch(() => undefined)
-    }
+// Each weight is declared, not loaded: the browser fetches a face once some text on screen uses
+// it, and draws that text in a fallback font until it arrives. Icons load their own font when the
+// first icon shows (see createIconSet), and stay blank until it has.
+function declareFonts() {
+  if (declared || typeof document === 'undefined') return
+  declared = true
+  const faces = document.fonts as unknown as FaceSet
+  for (const [family, file] of Object.entries(interFonts)) {
+    const url = JSON.stringify(Asset.fromModule(file).uri)
+    faces.add(new FontFace(family, `url(${url})`, { display: 'swap' }))
   }
-  load(interFonts, Font.FontDisplay.SWAP)
-  load(iconFonts, Font.FontDisplay.BLOCK)
 }
 
-/** Always true: the fonts start loading on first use, and the screen never waits for them. */
+/** Always true: on the web the screen never waits for fonts. */
 export function useFontsReady(): boolean {
-  // Declared before the first icon renders, so that icons find their face in place.
-  useState(startFontLoads)
+  useState(declareFonts)
   return true
 }
