@@ -4,6 +4,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import zlib from 'node:zlib'
+import { addStaticSplash } from './static-splash.mjs'
 
 const appRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const SOURCES = [
@@ -91,6 +92,7 @@ export function buildWeb({
     if (quiet) process.stderr.write(result.stderr ?? '')
     throw new Error(`The web build failed (exit ${result.status})`)
   }
+  addStaticSplash(outDir)
   precompress(outDir)
   fs.writeFileSync(stampFile, JSON.stringify({ baseUrl, env, builtAt: Date.now() }))
   fs.mkdirSync(path.dirname(LAST_BUILD), { recursive: true })
