@@ -16,6 +16,7 @@ const SOURCES = [
   'account',
   'assets',
   'public',
+  'scripts',
   'app.json',
   'package.json',
   'babel.config.js',
