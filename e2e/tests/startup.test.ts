@@ -29,13 +29,15 @@ test('a first visit: the splash before the script, then the first-run page with 
     await heading(page, 'Ghar ka khana, every day').waitFor()
     assert.equal(await page.locator('.static-splash').count(), 0)
     await page.evaluate(() => document.fonts.ready)
-    const fonts = await page.evaluate(() =>
-      performance
-        .getEntriesByType('resource')
-        .map((e) => /\/fonts\/web\/([A-Za-z0-9_]+)\./.exec(e.name)?.[1])
-        .filter(Boolean)
-        .sort(),
-    )
+    const fonts = await page.evaluate(() => [
+      ...new Set(
+        performance
+          .getEntriesByType('resource')
+          .map((e) => /\/fonts\/web\/([A-Za-z0-9_]+)\./.exec(e.name)?.[1])
+          .filter(Boolean),
+      ),
+    ])
+    fonts.sort()
     // The page sets no medium weight and no filled icon.
     assert.deepEqual(fonts, [
       'Inter_400Regular',

@@ -15,7 +15,7 @@ class FakeFontFace {
 }
 
 describe('useFontsReady on the web', () => {
-  it('shows the screen at once and declares each Inter weight without loading it', () => {
+  it('shows the screen at once and declares every font without loading it', () => {
     const added: FakeFontFace[] = []
     // The native test environment has no document: give it the two parts the hook touches.
     const fonts = { add: (f: FakeFontFace) => added.push(f) }
@@ -32,6 +32,8 @@ describe('useFontsReady on the web', () => {
       ['Inter_500Medium', 'swap'],
       ['Inter_600SemiBold', 'swap'],
       ['Inter_700Bold', 'swap'],
+      ['MaterialSymbolsRounded', 'block'],
+      ['MaterialSymbolsRoundedFilled', 'block'],
     ])
     expect(added.every((f) => /^url\(".+"\)$/.test(f.source))).toBe(true)
     delete (globalThis as { document?: unknown }).document
