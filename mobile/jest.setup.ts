@@ -55,9 +55,6 @@ jest.mock('expo-font', () => ({
 // Tests have no native animation module either; animations run in JavaScript, as on the web.
 jest.mock('./ui/motion/nativeDriver', () => ({ nativeDriver: false }))
 
-// The gesture root at the top of the app.
-require('react-native-gesture-handler/jestSetup')
-
 jest.mock(
   'react-native-safe-area-context',
   () => require('react-native-safe-area-context/jest/mock').default,

@@ -8,5 +8,7 @@ if (cacheRoot) {
   const Store = config.cacheStores[0].constructor
   config.cacheStores = [new Store({ root: cacheRoot })]
 }
+// The web build's fonts are WOFF2.
+config.resolver.assetExts.push('woff2')
 
 module.exports = config

@@ -14,3 +14,6 @@ export function buildWeb(options: BuildWebOptions): boolean
 export function publicSettings(
   environment?: Record<string, string | undefined>,
 ): Record<string, string>
+
+/** Writes brotli and gzip copies (`.br`, `.gz`) beside the compressible files under `dir`. */
+export function precompress(dir: string): void

@@ -4,6 +4,8 @@ import { createHash } from 'node:crypto'
 import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
+import zlib from 'node:zlib'
+import { addStaticSplash } from './static-splash.mjs'
 
 const appRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
 const SOURCES = [
@@ -14,6 +16,8 @@ const SOURCES = [
   'plans',
   'account',
   'assets',
+  'public',
+  'scripts',
   'app.json',
   'package.json',
   'babel.config.js',
@@ -70,6 +74,32 @@ function newestMtime(p) {
   return newest
 }
 
+// Text-like files worth compressing; fonts in WOFF2 and pictures are compressed already.
+const COMPRESSIBLE = /\.(html|js|json|css|svg|ttf|otf|txt|map|ico)$/
+
+/** Writes a `.br` and a `.gz` beside each compressible file, where they are smaller. */
+export function precompress(dir) {
+  for (const entry of fs.readdirSync(dir, { withFileTypes: true, recursive: true })) {
+    if (!entry.isFile() || !COMPRESSIBLE.test(entry.name)) continue
+    const file = path.join(entry.parentPath, entry.name)
+    const data = fs.readFileSync(file)
+    const br = zlib.brotliCompressSync(data, {
+      params: {
+        [zlib.constants.BROTLI_PARAM_QUALITY]: zlib.constants.BROTLI_MAX_QUALITY,
+        [zlib.constants.BROTLI_PARAM_SIZE_HINT]: data.length,
+      },
+    })
+    const gz = zlib.gzipSync(data, { level: zlib.constants.Z_BEST_COMPRESSION })
+    for (const [ext, packed] of [
+      ['.br', br],
+      ['.gz', gz],
+    ]) {
+      if (packed.length < data.length) fs.writeFileSync(file + ext, packed)
+      else fs.rmSync(file + ext, { force: true })
+    }
+  }
+}
+
 /**
  * Builds for `baseUrl` with exactly the build settings in `env` (none are taken from this
  * process's environment), when the build in `outDir` was made for other values or is older than
@@ -111,6 +141,8 @@ export function buildWeb({
     if (quiet) process.stderr.write(result.stderr ?? '')
     throw new Error(`The web build failed (exit ${result.status})`)
   }
+  addStaticSplash(outDir)
+  precompress(outDir)
   fs.writeFileSync(stampFile, JSON.stringify({ baseUrl, env: settings, builtAt: Date.now() }))
   pruneCaches()
   return true

@@ -1,5 +1,3 @@
-import { StyleSheet } from 'react-native'
-import { GestureHandlerRootView } from 'react-native-gesture-handler'
 import { Provider } from 'react-redux'
 import { PersistGate } from 'redux-persist/integration/react'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
@@ -7,7 +5,7 @@ import { persistor, store } from '../core/store/appStore'
 import { ThemeProvider } from '../ui'
 import { ThemedApp } from './start/ThemedApp'
 
-/** The root: store, restored state, insets, touch and keyboard handling, theme, then the app. */
+/** The root: store, restored state, insets, theme, then the app. */
 export default function App() {
   // The browser tests' widget gallery; the build leaves it out unless the flag is set.
   if (process.env.EXPO_PUBLIC_WIDGET_GALLERY === '1') {
@@ -18,15 +16,11 @@ export default function App() {
     <Provider store={store}>
       <PersistGate persistor={persistor}>
         <SafeAreaProvider>
-          <GestureHandlerRootView style={styles.fill}>
-            <ThemeProvider>
-              <ThemedApp />
-            </ThemeProvider>
-          </GestureHandlerRootView>
+          <ThemeProvider>
+            <ThemedApp />
+          </ThemeProvider>
         </SafeAreaProvider>
       </PersistGate>
     </Provider>
   )
 }
-
-const styles = StyleSheet.create({ fill: { flex: 1 } })

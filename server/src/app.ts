@@ -1,7 +1,6 @@
 import fs from 'node:fs'
 import Fastify, { type FastifyInstance } from 'fastify'
 import fastifyMultipart from '@fastify/multipart'
-import fastifyStatic from '@fastify/static'
 import { systemClock, type Clock } from './clock'
 import type { Settings } from './config'
 import { openDatabase, type Db } from './db/database'
@@ -11,6 +10,7 @@ import { acceptEmptyJsonBody } from './plugins/jsonBody'
 import { registerSecurityHeaders } from './plugins/securityHeaders'
 import { registerSimulationTicker } from './plugins/simulation'
 import { requireWellFormedText } from './plugins/wellFormedText'
+import { webApp } from './plugins/webApp'
 import addressRoutes from './routes/address/index'
 import authRoutes from './routes/auth/index'
 import complaintRoutes from './routes/complaints/index'
@@ -116,13 +116,7 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
   await app.register(pictureRoutes, { prefix: '/media' })
 
   if (settings.webDir && fs.existsSync(settings.webDir)) {
-    await app.register(fastifyStatic, { root: settings.webDir, wildcard: false })
-    // The web app routes on the client: any other page path gets its index.
-    app.get('/*', (req, reply) => {
-      if (req.url.startsWith('/api/'))
-        return reply.status(404).send({ message: 'No such endpoint', code: 'NOT_FOUND' })
-      return reply.sendFile('index.html')
-    })
+    await app.register(webApp, { root: settings.webDir })
   }
   return app
 }

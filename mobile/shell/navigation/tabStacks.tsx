@@ -27,6 +27,7 @@ import { SubscriptionDetailScreen } from '../../plans/SubscriptionDetailScreen'
 import { SwitchPackageScreen } from '../../plans/SwitchPackageScreen'
 import { TrackerScreen } from '../../plans/TrackerScreen'
 import { SHARED_ROUTES } from './routes'
+import { STACK_OPTIONS } from './stackOptions'
 import type {
   HomeStackParamList,
   OrdersStackParamList,
@@ -57,11 +58,6 @@ const SHARED_SCREENS: Record<keyof SharedParamList, Screen> = {
   Complaints: ComplaintsScreen,
   Address: AddressScreen,
   EditAddress: EditAddressScreen,
-}
-
-export const STACK_OPTIONS: NativeStackNavigationOptions = {
-  headerShown: false,
-  animation: 'slide_from_right',
 }
 
 const NO_BACK_SWIPE: NativeStackNavigationOptions = { gestureEnabled: false }

@@ -1,4 +1,5 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack'
+import { Suspense } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { useAppSelector } from '../../core/store/store'
 import { Spinner, useTheme } from '../../ui'
@@ -6,11 +7,10 @@ import { ForgotPasswordScreen } from '../auth/ForgotPasswordScreen'
 import { LoginScreen } from '../auth/LoginScreen'
 import { OtpVerificationScreen } from '../auth/OtpVerificationScreen'
 import { SignupScreen } from '../auth/SignupScreen'
-import { LocationSetupScreen } from '../location/LocationSetupScreen'
 import type { RootStackParamList } from '../navigation/routes'
-import { TabNavigator } from '../navigation/TabNavigator'
-import { STACK_OPTIONS } from '../navigation/tabStacks'
+import { STACK_OPTIONS } from '../navigation/stackOptions'
 import { OnboardingScreen } from './OnboardingScreen'
+import { SignedInNavigator } from './signedInScreens'
 import { useOnboarded } from './onboardedFlag'
 
 const Root = createNativeStackNavigator<RootStackParamList>()
@@ -26,22 +26,17 @@ export function RootNavigator() {
 
   if (onboarded === null) return <View style={fill} testID="root-blank" />
   if (!onboarded && !signedIn) return <OnboardingScreen onDone={finish} />
-  if (signedIn && !pinCode && loadingAddresses) {
-    return (
-      <View style={[fill, styles.centre]}>
-        <Spinner size={28} stroke={3} />
-      </View>
-    )
-  }
+  const waiting = (
+    <View style={[fill, styles.centre]}>
+      <Spinner size={28} stroke={3} />
+    </View>
+  )
+  if (signedIn && !pinCode && loadingAddresses) return waiting
   if (signedIn) {
     return (
-      <Root.Navigator screenOptions={STACK_OPTIONS}>
-        {pinCode ? (
-          <Root.Screen name="MainTabs" component={TabNavigator} />
-        ) : (
-          <Root.Screen name="LocationSetup" component={LocationSetupScreen} />
-        )}
-      </Root.Navigator>
+      <Suspense fallback={waiting}>
+        <SignedInNavigator pinCode={pinCode} />
+      </Suspense>
     )
   }
   return (

@@ -1,15 +1,13 @@
 import createIconSet from '@expo/vector-icons/createIconSet'
 import map from '../../assets/fonts/MaterialSymbolsRounded.json'
+import { filledFile, outlinedFile } from './iconFiles'
 
-// Written by scripts/make-icon-fonts.py together with the two font files.
+// Written by scripts/make-fonts.py together with the two font files.
 export const glyphMap = map
 export type IconName = keyof typeof map
 
 export const ICON_FAMILY = 'MaterialSymbolsRounded'
 export const ICON_FAMILY_FILLED = 'MaterialSymbolsRoundedFilled'
-
-const outlinedFile = require('../../assets/fonts/MaterialSymbolsRounded.ttf')
-const filledFile = require('../../assets/fonts/MaterialSymbolsRoundedFilled.ttf')
 
 export const iconFonts: Record<typeof ICON_FAMILY | typeof ICON_FAMILY_FILLED, number> = {
   [ICON_FAMILY]: outlinedFile,
