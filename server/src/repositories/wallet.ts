@@ -5,9 +5,29 @@ import type { WalletTransactionTable } from '../db/schema'
 export type WalletTxn = WalletTransactionTable
 
 export function walletRepo(db: Executor) {
+  /** The latest movement's number and the balance after it; 0 and 0 for an empty ledger. */
+  async function last(userId: string): Promise<{ seq: number; balance: number }> {
+    const row = await db
+      .selectFrom('wallet_transactions')
+      .select(['seq', 'balance_after_paise'])
+      .where('user_id', '=', userId)
+      .orderBy('seq', 'desc')
+      .limit(1)
+      .executeTakeFirst()
+    return { seq: row?.seq ?? 0, balance: row?.balance_after_paise ?? 0 }
+  }
+
   return {
-    /** The sum of the user's ledger, credits minus debits. */
+    last,
+    /**
+     * The balance after the user's latest movement: each row keeps the balance after it, so this
+     * reads one row through the (user, seq) index however long the ledger is.
+     */
     async balance(userId: string): Promise<number> {
+      return (await last(userId)).balance
+    },
+    /** The sum of the ledger, credits minus debits: what the latest balance must equal. */
+    async ledgerSum(userId: string): Promise<number> {
       const row = await db
         .selectFrom('wallet_transactions')
         .select(
@@ -18,14 +38,6 @@ export function walletRepo(db: Executor) {
         .where('user_id', '=', userId)
         .executeTakeFirstOrThrow()
       return Number(row.balance)
-    },
-    async lastSeq(userId: string): Promise<number> {
-      const row = await db
-        .selectFrom('wallet_transactions')
-        .select((eb) => eb.fn.max('seq').as('seq'))
-        .where('user_id', '=', userId)
-        .executeTakeFirst()
-      return Number(row?.seq ?? 0)
     },
     async insert(row: WalletTxn): Promise<void> {
       await db.insertInto('wallet_transactions').values(row).execute()
