@@ -5,6 +5,7 @@ import * as operations from './003_operations'
 import * as devicesNotifications from './050_devices_notifications'
 import * as reviewsComplaints from './060_reviews_complaints'
 import * as extraOrders from './070_extra_orders'
+import * as hotPaths from './080_hot_paths'
 
 // Applied in the order of their names; a new migration is a new entry, never an edit of an old one.
 export const migrations: Record<string, Migration> = {
@@ -14,4 +15,5 @@ export const migrations: Record<string, Migration> = {
   '050_devices_notifications': devicesNotifications,
   '060_reviews_complaints': reviewsComplaints,
   '070_extra_orders': extraOrders,
+  '080_hot_paths': hotPaths,
 }
