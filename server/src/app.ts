@@ -1,5 +1,10 @@
 import fs from 'node:fs'
-import Fastify, { type FastifyInstance } from 'fastify'
+import Fastify, {
+  LogController,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify'
 import fastifyMultipart from '@fastify/multipart'
 import fastifyStatic from '@fastify/static'
 import { systemClock, type Clock } from './clock'
@@ -48,6 +53,26 @@ export interface BuildOptions {
   logger?: boolean
 }
 
+/** One log line per request, written when it is answered, instead of one on arrival too. */
+class OneLinePerRequest extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(
+    error: Error | null | undefined,
+    req: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
+    const line = {
+      method: req.method,
+      url: req.url,
+      statusCode: reply.statusCode,
+      ms: Math.round(reply.elapsedTime * 10) / 10,
+    }
+    if (error) reply.log.error({ ...line, err: error }, 'request errored')
+    else reply.log.info(line, 'request completed')
+  }
+}
+
 const ajvOptions = {
   customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false, verbose: true },
   plugins: [
@@ -64,6 +89,7 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
       : false,
     ajv: ajvOptions as never,
     bodyLimit: 1024 * 1024,
+    logController: new OneLinePerRequest(),
   })
 
   registerErrorHandling(app)
