@@ -30,11 +30,7 @@ interface Ready {
 
 function start<T>(file: string, args: string[] = []): Promise<{ child: ChildProcess; ready: T }> {
   const child = fork(path.join(here, file), args, {
-    execArgv: [
-      '--import',
-      'tsx',
-      ...(process.env.BENCH_PROF ? ['--cpu-prof', `--cpu-prof-dir=${process.env.BENCH_PROF}`] : []),
-    ],
+    execArgv: ['--import', 'tsx'],
     stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
   })
   return new Promise((resolve, reject) => {
@@ -89,6 +85,19 @@ async function medians(targets: Target[], connections: number, runs = RUNS) {
   }))
 }
 
+/** BENCH_PROF=<folder>: a CPU profile of the server under each target's load, nothing else. */
+async function profile(targets: Target[]): Promise<void> {
+  for (const t of targets.slice(1)) {
+    const name = t.name.replace(/[^A-Za-z0-9]+/g, '-')
+    server.child.send({ profile: name })
+    await new Promise((r) => setTimeout(r, 200))
+    await run(t, 50)
+    const done = new Promise((r) => server.child.once('message', r))
+    server.child.send({ profiled: name })
+    console.log('profile written:', await done)
+  }
+}
+
 async function bodyBytes(url: string, token?: string): Promise<number> {
   const res = await fetch(url, { headers: token ? { authorization: `Bearer ${token}` } : {} })
   return (await res.arrayBuffer()).byteLength
@@ -114,6 +123,12 @@ const hot: Target[] = [
   { name: 'wallet', url: `${api}/user/wallet`, token: tokens.fresh },
   { name: 'public config', url: `${api}/public/config` },
 ]
+
+if (process.env.BENCH_PROF) {
+  await profile(hot)
+  for (const c of [bare.child, server.child]) c.send('stop')
+  process.exit(0)
+}
 
 console.log(
   `\n${SECONDS} s a run, median of ${RUNS} runs, ${os.cpus().length} CPUs, Node ${process.version}\n`,

@@ -2,6 +2,7 @@
 // runs it (request logging on, deliveries simulated) on a throw-away database, with the demo
 // kitchens and the customers and pin codes the bench drives. It reports what to request on IPC.
 import fs from 'node:fs'
+import { Session } from 'node:inspector'
 import os from 'node:os'
 import path from 'node:path'
 import { buildApp } from '../src/app'
@@ -58,8 +59,23 @@ process.send?.({
     newWallet: newWallet.token,
   },
 })
-process.on('message', (m) => {
-  if (m === 'stop') {
+// BENCH_PROF: the driver profiles each target on its own between 'profile' and 'profiled'.
+const inspector = process.env.BENCH_PROF ? new Session() : null
+inspector?.connect()
+const post = (method: string) =>
+  new Promise<unknown>((resolve, reject) =>
+    inspector!.post(method, (err, res) => (err ? reject(err) : resolve(res))),
+  )
+process.on('message', (m: string | { profile: string } | { profiled: string }) => {
+  if (typeof m === 'object' && 'profile' in m) {
+    void post('Profiler.enable').then(() => post('Profiler.start'))
+  } else if (typeof m === 'object' && 'profiled' in m) {
+    void post('Profiler.stop').then((res) => {
+      const file = path.join(process.env.BENCH_PROF!, `${m.profiled}.cpuprofile`)
+      fs.writeFileSync(file, JSON.stringify((res as { profile: unknown }).profile))
+      process.send?.({ profiled: file })
+    })
+  } else if (m === 'stop') {
     void app.close().then(() => {
       fs.rmSync(dir, { recursive: true, force: true })
       process.exit(0)
