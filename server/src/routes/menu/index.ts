@@ -35,7 +35,7 @@ export default async function menuRoutes(app: FastifyInstance) {
     { schema: { querystring: s.pinQuery, response: { 200: s.serviceabilityReply } } },
     async (req) => {
       const { pin_code: pin } = req.query as { pin_code: string }
-      return serviceability(app.db, pin, app.clock.now())
+      return serviceability(app.db, pin)
     },
   )
 
