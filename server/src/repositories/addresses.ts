@@ -1,9 +1,14 @@
 import { sql } from 'kysely'
+import { compiledOnce } from '../db/compiledOnce'
 import type { Executor } from '../db/database'
 import type { UserAddressTable } from '../db/schema'
 
 export type Address = UserAddressTable
 export type AddressFields = Omit<Address, 'id' | 'user_id' | 'created_at' | 'updated_at'>
+
+const addressOfUser = compiledOnce((db, userId: string, id: string) =>
+  db.selectFrom('user_addresses').selectAll().where('id', '=', id).where('user_id', '=', userId),
+)
 
 export function addressesRepo(db: Executor) {
   return {
@@ -17,13 +22,7 @@ export function addressesRepo(db: Executor) {
         .orderBy(sql`rowid`)
         .execute(),
     /** The address when it is the user's; another user's address is not found. */
-    ofUser: (userId: string, id: string) =>
-      db
-        .selectFrom('user_addresses')
-        .selectAll()
-        .where('id', '=', id)
-        .where('user_id', '=', userId)
-        .executeTakeFirst(),
+    ofUser: async (userId: string, id: string) => (await addressOfUser(db, userId, id))[0],
     async insert(row: Address): Promise<void> {
       await db.insertInto('user_addresses').values(row).execute()
     },

@@ -1,4 +1,5 @@
 import { sql } from 'kysely'
+import { compiledOnce } from '../db/compiledOnce'
 import type { Executor } from '../db/database'
 import type { ExtraOrderItemTable, ExtraOrderTable } from '../db/extraOrderTables'
 
@@ -9,6 +10,18 @@ export type ExtraOrderChanges = Partial<Omit<ExtraOrderTable, 'id' | 'user_id'>>
 export type MovingExtraOrder = ExtraOrder & { order_date: string }
 
 const MEAL_ORDER = sql`case meal_slot when 'breakfast' then 1 when 'lunch' then 2 else 3 end`
+
+// Today's deliveries read this on every call.
+const userOrdersOnDay = compiledOnce((db, userId: string, day: string) =>
+  db
+    .selectFrom('extra_orders')
+    .selectAll()
+    .where('user_id', '=', userId)
+    .where('delivery_date', '=', day)
+    .where('status', '!=', 'cancelled')
+    .orderBy(MEAL_ORDER)
+    .orderBy('created_at'),
+)
 
 export function extraOrdersRepo(db: Executor) {
   const moving = (day: string, statuses: string[], userId?: string) => {
@@ -47,16 +60,7 @@ export function extraOrdersRepo(db: Executor) {
         .limit(limit)
         .execute(),
     /** The user's orders of a day that are not cancelled, in meal order. */
-    ofUserOnDay: (userId: string, day: string) =>
-      db
-        .selectFrom('extra_orders')
-        .selectAll()
-        .where('user_id', '=', userId)
-        .where('delivery_date', '=', day)
-        .where('status', '!=', 'cancelled')
-        .orderBy(MEAL_ORDER)
-        .orderBy('created_at')
-        .execute(),
+    ofUserOnDay: (userId: string, day: string) => userOrdersOnDay(db, userId, day),
     ofKitchenOnDay: (kitchenId: string, day: string) =>
       db
         .selectFrom('extra_orders')

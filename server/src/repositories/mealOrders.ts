@@ -1,4 +1,5 @@
 import { sql } from 'kysely'
+import { compiledOnce } from '../db/compiledOnce'
 import type { Executor } from '../db/database'
 import type { SubscriptionOrderTable } from '../db/schema'
 
@@ -8,14 +9,26 @@ export type OrderChanges = Partial<Omit<SubscriptionOrderTable, 'id' | 'subscrip
 
 const MEAL_ORDER = sql`case subscription_orders.meal_slot when 'breakfast' then 1 when 'lunch' then 2 else 3 end`
 
+const namedOrders = (db: Executor) =>
+  db
+    .selectFrom('subscription_orders')
+    .innerJoin('kitchens', 'kitchens.id', 'subscription_orders.kitchen_id')
+    .innerJoin('packages', 'packages.id', 'subscription_orders.package_id')
+    .selectAll('subscription_orders')
+    .select(['kitchens.name as kitchen_name', 'packages.name as package_name'])
+
+// Today's deliveries read this on every call.
+const userMealsOnDay = compiledOnce((db, userId: string, day: string) =>
+  namedOrders(db)
+    .where('subscription_orders.user_id', '=', userId)
+    .where('subscription_orders.order_date', '=', day)
+    .where('subscription_orders.status', '!=', 'cancelled')
+    .orderBy(MEAL_ORDER)
+    .orderBy('subscription_orders.created_at'),
+)
+
 export function mealOrdersRepo(db: Executor) {
-  const named = () =>
-    db
-      .selectFrom('subscription_orders')
-      .innerJoin('kitchens', 'kitchens.id', 'subscription_orders.kitchen_id')
-      .innerJoin('packages', 'packages.id', 'subscription_orders.package_id')
-      .selectAll('subscription_orders')
-      .select(['kitchens.name as kitchen_name', 'packages.name as package_name'])
+  const named = () => namedOrders(db)
 
   return {
     /** A plan's meals by day, then breakfast, lunch, dinner. */
@@ -34,13 +47,7 @@ export function mealOrdersRepo(db: Executor) {
       named().where('subscription_orders.id', '=', orderId).executeTakeFirst(),
     /** The user's meals of a day that are not cancelled, in meal order. */
     ofUserOnDay: (userId: string, day: string): Promise<MealOrder[]> =>
-      named()
-        .where('subscription_orders.user_id', '=', userId)
-        .where('subscription_orders.order_date', '=', day)
-        .where('subscription_orders.status', '!=', 'cancelled')
-        .orderBy(MEAL_ORDER)
-        .orderBy('subscription_orders.created_at')
-        .execute(),
+      userMealsOnDay(db, userId, day),
     /** Meals up to a day that can still move along the delivery road, of one user or of all. */
     movingUpTo: (day: string, statuses: string[], userId?: string): Promise<MealOrder[]> => {
       let q = named()

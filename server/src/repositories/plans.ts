@@ -1,7 +1,12 @@
+import { compiledOnce } from '../db/compiledOnce'
 import type { Executor } from '../db/database'
 import type { SubscriptionPlanTable } from '../db/schema'
 
 export type Plan = SubscriptionPlanTable
+
+const planById = compiledOnce((db, id: string) =>
+  db.selectFrom('subscription_plans').selectAll().where('id', '=', id),
+)
 
 export function plansRepo(db: Executor) {
   return {
@@ -15,8 +20,7 @@ export function plansRepo(db: Executor) {
         .where('is_active', '=', 1)
         .orderBy('duration_days')
         .execute(),
-    byId: (id: string) =>
-      db.selectFrom('subscription_plans').selectAll().where('id', '=', id).executeTakeFirst(),
+    byId: async (id: string) => (await planById(db, id))[0],
     /** The largest active plan discount per package, in basis points. */
     async bestDiscounts(packageIds: string[]): Promise<Map<string, number>> {
       if (packageIds.length === 0) return new Map()

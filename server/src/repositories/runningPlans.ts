@@ -1,7 +1,42 @@
+import { compiledOnce } from '../db/compiledOnce'
 import type { Executor } from '../db/database'
 import type { SubscriptionTable } from '../db/schema'
 
 export type PlanChanges = Partial<Omit<SubscriptionTable, 'id' | 'user_id'>>
+
+// Two index ranges (status, then last meal day), not a walk over every plan of the user.
+const livePlans = compiledOnce((db, userId: string, today: string) =>
+  db
+    .selectFrom('subscriptions')
+    .selectAll()
+    .where('user_id', '=', userId)
+    .where('status', 'in', ['paused', 'pending'])
+    .unionAll(
+      db
+        .selectFrom('subscriptions')
+        .selectAll()
+        .where('user_id', '=', userId)
+        .where('status', '=', 'active')
+        .where('last_meal_date', '>=', today),
+    ),
+)
+const endedPlans = compiledOnce(
+  (db, userId: string, today: string, limit: number, offset: number) =>
+    db
+      .selectFrom('subscriptions')
+      .selectAll()
+      .where('user_id', '=', userId)
+      .where((eb) =>
+        eb.and([
+          eb('status', 'not in', ['paused', 'pending']),
+          eb.or([eb('status', '!=', 'active'), eb('last_meal_date', '<', today)]),
+        ]),
+      )
+      .orderBy('created_at', 'desc')
+      .orderBy('id')
+      .limit(limit)
+      .offset(offset),
+)
 
 export function runningPlansRepo(db: Executor) {
   return {
@@ -13,39 +48,17 @@ export function runningPlansRepo(db: Executor) {
      */
     async page(userId: string, today: string, offset: number, limit: number) {
       const want = limit + 1
-      // Two index ranges (status, then last meal day), not a walk over every plan of the user.
-      const live = await db
-        .selectFrom('subscriptions')
-        .selectAll()
-        .where('user_id', '=', userId)
-        .where('status', 'in', ['paused', 'pending'])
-        .unionAll(
-          db
-            .selectFrom('subscriptions')
-            .selectAll()
-            .where('user_id', '=', userId)
-            .where('status', '=', 'active')
-            .where('last_meal_date', '>=', today),
-        )
-        .execute()
+      const live = await livePlans(db, userId, today)
       live.sort((a, b) => b.created_at - a.created_at || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0))
       const rows = live.slice(offset, offset + want)
       if (rows.length === want) return rows
-      const ended = await db
-        .selectFrom('subscriptions')
-        .selectAll()
-        .where('user_id', '=', userId)
-        .where((eb) =>
-          eb.and([
-            eb('status', 'not in', ['paused', 'pending']),
-            eb.or([eb('status', '!=', 'active'), eb('last_meal_date', '<', today)]),
-          ]),
-        )
-        .orderBy('created_at', 'desc')
-        .orderBy('id')
-        .limit(want - rows.length)
-        .offset(Math.max(0, offset - live.length))
-        .execute()
+      const ended = await endedPlans(
+        db,
+        userId,
+        today,
+        want - rows.length,
+        Math.max(0, offset - live.length),
+      )
       return [...rows, ...ended]
     },
     async update(id: string, changes: PlanChanges): Promise<void> {

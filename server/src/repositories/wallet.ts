@@ -1,19 +1,23 @@
 import { sql } from 'kysely'
+import { compiledOnce } from '../db/compiledOnce'
 import type { Executor } from '../db/database'
 import type { WalletTransactionTable } from '../db/schema'
 
 export type WalletTxn = WalletTransactionTable
 
+const latestMovement = compiledOnce((db, userId: string) =>
+  db
+    .selectFrom('wallet_transactions')
+    .select(['seq', 'balance_after_paise'])
+    .where('user_id', '=', userId)
+    .orderBy('seq', 'desc')
+    .limit(1),
+)
+
 export function walletRepo(db: Executor) {
   /** The latest movement's number and the balance after it; 0 and 0 for an empty ledger. */
   async function last(userId: string): Promise<{ seq: number; balance: number }> {
-    const row = await db
-      .selectFrom('wallet_transactions')
-      .select(['seq', 'balance_after_paise'])
-      .where('user_id', '=', userId)
-      .orderBy('seq', 'desc')
-      .limit(1)
-      .executeTakeFirst()
+    const [row] = await latestMovement(db, userId)
     return { seq: row?.seq ?? 0, balance: row?.balance_after_paise ?? 0 }
   }
 

@@ -3,7 +3,8 @@ import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import { test, type TestContext } from 'node:test'
-import { sql } from 'kysely'
+import { sql, type Kysely } from 'kysely'
+import { compiledOnce } from '../../src/db/compiledOnce'
 import { openDatabase } from '../../src/db/database'
 
 async function open(t: TestContext) {
@@ -62,4 +63,37 @@ test('queries wait for an open transaction, in the order they came, and a failed
   assert.equal(await count(db), 2)
   await sql`insert into notes (n, body) values (3, 'after')`.execute(db)
   assert.equal(await count(db), 3)
+})
+
+test('a query compiled once binds each call its own arguments and keeps its constants', async (t) => {
+  const db = await open(t)
+  for (const [n, body] of [
+    [1, 'one'],
+    [2, 'two'],
+    [3, 'three'],
+    [4, 'hidden'],
+  ] as const) {
+    await sql`insert into notes (n, body) values (${n}, ${body})`.execute(db)
+  }
+  const from = compiledOnce((q, min: number, max: number) =>
+    (q as unknown as Kysely<{ notes: { n: number; body: string } }>)
+      .selectFrom('notes')
+      .select('body')
+      .where('n', '>=', min)
+      .where('n', '<=', max)
+      .where('body', '!=', 'hidden')
+      .orderBy('n'),
+  )
+  assert.deepEqual(await from(db, 1, 2), [{ body: 'one' }, { body: 'two' }])
+  assert.deepEqual(await from(db, 2, 9), [{ body: 'two' }, { body: 'three' }])
+  // Inside a transaction too.
+  await db.transaction().execute(async (trx) => {
+    await sql`insert into notes (n, body) values (5, 'five')`.execute(trx)
+    assert.deepEqual(await from(trx, 5, 5), [{ body: 'five' }])
+  })
+
+  const shaping = compiledOnce((q, _unused: string) =>
+    (q as unknown as Kysely<{ notes: { n: number } }>).selectFrom('notes').select('n'),
+  )
+  await assert.rejects(shaping(db, 'x'), /argument 0 is not a bound value/)
 })
