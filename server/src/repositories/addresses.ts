@@ -1,6 +1,7 @@
 import { sql } from 'kysely'
 import { compiledOnce } from '../db/compiledOnce'
 import type { Executor } from '../db/database'
+import { perExecutor } from '../db/perExecutor'
 import type { UserAddressTable } from '../db/schema'
 
 export type Address = UserAddressTable
@@ -10,7 +11,7 @@ const addressOfUser = compiledOnce((db, userId: string, id: string) =>
   db.selectFrom('user_addresses').selectAll().where('id', '=', id).where('user_id', '=', userId),
 )
 
-export function addressesRepo(db: Executor) {
+export const addressesRepo = perExecutor((db: Executor) => {
   return {
     listOf: (userId: string) =>
       db
@@ -52,4 +53,4 @@ export function addressesRepo(db: Executor) {
         .execute()
     },
   }
-}
+})

@@ -1,5 +1,6 @@
 import { compiledOnce } from '../db/compiledOnce'
 import type { Executor } from '../db/database'
+import { perExecutor } from '../db/perExecutor'
 import type { KitchenTable, PackageTable } from '../db/schema'
 import type { ClosureRow } from '../domain/closures'
 
@@ -39,7 +40,7 @@ const servedPin = compiledOnce((db, kitchenId: string, pin: string) =>
     .where('pin_code', '=', pin),
 )
 
-export function catalogRepo(db: Executor) {
+export const catalogRepo = perExecutor((db: Executor) => {
   return {
     /** Active kitchens that deliver to the pin code. */
     kitchensServing: (pin: string) => kitchensServingPin(db, pin),
@@ -116,4 +117,4 @@ export function catalogRepo(db: Executor) {
     pincode: (pin: string) =>
       db.selectFrom('pincodes').selectAll().where('pin_code', '=', pin).executeTakeFirst(),
   }
-}
+})

@@ -1,6 +1,7 @@
 import { sql } from 'kysely'
 import { compiledOnce } from '../db/compiledOnce'
 import type { Executor } from '../db/database'
+import { perExecutor } from '../db/perExecutor'
 import type { ExtraOrderItemTable, ExtraOrderTable } from '../db/extraOrderTables'
 
 export type ExtraOrder = ExtraOrderTable
@@ -23,7 +24,7 @@ const userOrdersOnDay = compiledOnce((db, userId: string, day: string) =>
     .orderBy('created_at'),
 )
 
-export function extraOrdersRepo(db: Executor) {
+export const extraOrdersRepo = perExecutor((db: Executor) => {
   const moving = (day: string, statuses: string[], userId?: string) => {
     let q = db
       .selectFrom('extra_orders')
@@ -105,4 +106,4 @@ export function extraOrdersRepo(db: Executor) {
       return r.numUpdatedRows > 0n
     },
   }
-}
+})

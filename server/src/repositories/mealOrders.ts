@@ -1,6 +1,7 @@
 import { sql } from 'kysely'
 import { compiledOnce } from '../db/compiledOnce'
 import type { Executor } from '../db/database'
+import { perExecutor } from '../db/perExecutor'
 import type { SubscriptionOrderTable } from '../db/schema'
 
 /** A meal order with the names of the kitchen and package that cook it. */
@@ -27,7 +28,7 @@ const userMealsOnDay = compiledOnce((db, userId: string, day: string) =>
     .orderBy('subscription_orders.created_at'),
 )
 
-export function mealOrdersRepo(db: Executor) {
+export const mealOrdersRepo = perExecutor((db: Executor) => {
   const named = () => namedOrders(db)
 
   return {
@@ -103,4 +104,4 @@ export function mealOrdersRepo(db: Executor) {
       return r.numUpdatedRows > 0n
     },
   }
-}
+})

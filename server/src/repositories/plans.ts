@@ -1,5 +1,6 @@
 import { compiledOnce } from '../db/compiledOnce'
 import type { Executor } from '../db/database'
+import { perExecutor } from '../db/perExecutor'
 import type { SubscriptionPlanTable } from '../db/schema'
 
 export type Plan = SubscriptionPlanTable
@@ -8,7 +9,7 @@ const planById = compiledOnce((db, id: string) =>
   db.selectFrom('subscription_plans').selectAll().where('id', '=', id),
 )
 
-export function plansRepo(db: Executor) {
+export const plansRepo = perExecutor((db: Executor) => {
   return {
     /** The active plans of a package for one combination of meals, shortest first. */
     offered: (packageId: string, mealsKey: string) =>
@@ -34,4 +35,4 @@ export function plansRepo(db: Executor) {
       return new Map(rows.map((r) => [r.package_id, Number(r.best)]))
     },
   }
-}
+})

@@ -1,5 +1,6 @@
 import { compiledOnce } from '../db/compiledOnce'
 import type { Executor } from '../db/database'
+import { perExecutor } from '../db/perExecutor'
 import type { SubscriptionTable } from '../db/schema'
 
 export type PlanChanges = Partial<Omit<SubscriptionTable, 'id' | 'user_id'>>
@@ -38,7 +39,7 @@ const endedPlans = compiledOnce(
       .offset(offset),
 )
 
-export function runningPlansRepo(db: Executor) {
+export const runningPlansRepo = perExecutor((db: Executor) => {
   return {
     /**
      * One page of the user's plans: plans that still deliver come first, then the others, each
@@ -104,4 +105,4 @@ export function runningPlansRepo(db: Executor) {
         ? Promise.resolve([])
         : db.selectFrom('subscriptions').selectAll().where('id', 'in', ids).execute(),
   }
-}
+})

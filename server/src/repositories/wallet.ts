@@ -1,6 +1,7 @@
 import { sql } from 'kysely'
 import { compiledOnce } from '../db/compiledOnce'
 import type { Executor } from '../db/database'
+import { perExecutor } from '../db/perExecutor'
 import type { WalletTransactionTable } from '../db/schema'
 
 export type WalletTxn = WalletTransactionTable
@@ -14,7 +15,7 @@ const latestMovement = compiledOnce((db, userId: string) =>
     .limit(1),
 )
 
-export function walletRepo(db: Executor) {
+export const walletRepo = perExecutor((db: Executor) => {
   /** The latest movement's number and the balance after it; 0 and 0 for an empty ledger. */
   async function last(userId: string): Promise<{ seq: number; balance: number }> {
     const [row] = await latestMovement(db, userId)
@@ -63,4 +64,4 @@ export function walletRepo(db: Executor) {
         .where('id', '=', id)
         .executeTakeFirst(),
   }
-}
+})
