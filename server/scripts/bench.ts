@@ -10,7 +10,7 @@ import { menuPin, MENU_SIZES } from './benchCatalog'
 
 interface Result {
   requests: { average: number }
-  latency: { p50: number; p99: number }
+  latency: { p50: number; p99: number; average: number }
   non2xx: number
   errors: number
   timeouts: number
@@ -80,6 +80,7 @@ async function medians(targets: Target[], connections: number, runs = RUNS) {
   return seen.map((rs) => ({
     rps: median(rs.map((x) => x.requests.average)),
     p50: median(rs.map((x) => x.latency.p50)),
+    mean: median(rs.map((x) => x.latency.average)),
     p99: median(rs.map((x) => x.latency.p99)),
     failed: Math.max(...rs.map((x) => x.errors + x.timeouts + x.non2xx)),
   }))
@@ -175,12 +176,12 @@ const growth: Target[] = [
   { name: 'wallet, 1,000 past plans', url: `${api}/user/wallet`, token: tokens.history },
 ]
 const g = await medians(growth, 1)
-console.log('\n| growth (1 connection) | req/s | p50 ms | p99 ms | body KB |')
+console.log('\n| growth (1 connection) | req/s | mean ms | p99 ms | body KB |')
 console.log('| --- | --- | --- | --- | --- |')
 for (const [i, t] of growth.entries()) {
   const kb = (await bodyBytes(t.url, t.token)) / 1024
   console.log(
-    `| ${t.name} | ${g[i].rps.toFixed(0)} | ${g[i].p50} | ${g[i].p99} | ${kb.toFixed(1)} |`,
+    `| ${t.name} | ${g[i].rps.toFixed(0)} | ${g[i].mean.toFixed(2)} | ${g[i].p99} | ${kb.toFixed(1)} |`,
   )
 }
 const ratio = (a: number, b: number) => (g[b].rps / g[a].rps).toFixed(2)
