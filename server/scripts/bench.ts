@@ -10,7 +10,7 @@ import { menuPin, MENU_SIZES } from './benchCatalog'
 
 interface Result {
   requests: { average: number }
-  latency: { p50: number; p99: number; average: number }
+  latency: { p50: number; p99: number }
   non2xx: number
   errors: number
   timeouts: number
@@ -28,8 +28,8 @@ interface Ready {
   tokens: Record<'fresh' | 'history' | 'ledger' | 'newWallet', string>
 }
 
-function start<T>(file: string, args: string[] = []): Promise<{ child: ChildProcess; ready: T }> {
-  const child = fork(path.join(here, file), args, {
+function start<T>(file: string, dir = here): Promise<{ child: ChildProcess; ready: T }> {
+  const child = fork(path.join(dir, file), [], {
     execArgv: ['--import', 'tsx'],
     stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
   })
@@ -46,7 +46,11 @@ const [bare, server] = await Promise.all([
   start<{ base: string }>('benchBare.ts'),
   start<Ready>('benchServer.ts'),
 ])
-const { base, tokens, quoteBody } = server.ready
+const { base, tokens } = server.ready
+// BENCH_BEFORE=<another checkout's server/scripts>: that server's hot paths run in the same run.
+const before = process.env.BENCH_BEFORE
+  ? await start<Ready>('benchServer.ts', path.resolve(process.env.BENCH_BEFORE))
+  : null
 
 interface Target {
   name: string
@@ -80,7 +84,6 @@ async function medians(targets: Target[], connections: number, runs = RUNS) {
   return seen.map((rs) => ({
     rps: median(rs.map((x) => x.requests.average)),
     p50: median(rs.map((x) => x.latency.p50)),
-    mean: median(rs.map((x) => x.latency.average)),
     p99: median(rs.map((x) => x.latency.p99)),
     failed: Math.max(...rs.map((x) => x.errors + x.timeouts + x.non2xx)),
   }))
@@ -104,30 +107,36 @@ async function bodyBytes(url: string, token?: string): Promise<number> {
   return (await res.arrayBuffer()).byteLength
 }
 
+/** The hot paths of one server, with a label for a second one in the same run. */
+function hotPaths(ready: Ready, label = ''): Target[] {
+  const api = `${ready.base}/api/v1`
+  const token = ready.tokens.fresh
+  return [
+    {
+      name: `quote (30 days, two meals)${label}`,
+      url: `${api}/user/subscription/quote`,
+      method: 'POST',
+      body: ready.quoteBody,
+      token,
+    },
+    { name: `today's deliveries (12 meals)${label}`, url: `${api}/user/order/today`, token },
+    { name: `menu of 560034 (demo)${label}`, url: `${api}/user/menu/packages?pin_code=560034` },
+    { name: `plan list (6 plans)${label}`, url: `${api}/user/subscription?page=1&limit=20`, token },
+    { name: `wallet${label}`, url: `${api}/user/wallet`, token },
+    { name: `public config${label}`, url: `${api}/public/config` },
+  ]
+}
+
 const api = `${base}/api/v1`
 const hot: Target[] = [
   { name: 'bare Fastify route', url: `${bare.ready.base}/` },
-  {
-    name: 'quote (30 days, two meals)',
-    url: `${api}/user/subscription/quote`,
-    method: 'POST',
-    body: quoteBody,
-    token: tokens.fresh,
-  },
-  { name: "today's deliveries (12 meals)", url: `${api}/user/order/today`, token: tokens.fresh },
-  { name: 'menu of 560034 (demo)', url: `${api}/user/menu/packages?pin_code=560034` },
-  {
-    name: 'plan list (6 plans)',
-    url: `${api}/user/subscription?page=1&limit=20`,
-    token: tokens.fresh,
-  },
-  { name: 'wallet', url: `${api}/user/wallet`, token: tokens.fresh },
-  { name: 'public config', url: `${api}/public/config` },
+  ...hotPaths(server.ready),
+  ...(before ? hotPaths(before.ready, ' — before') : []),
 ]
 
 if (process.env.BENCH_PROF) {
   await profile(hot)
-  for (const c of [bare.child, server.child]) c.send('stop')
+  for (const c of [bare.child, server.child, before?.child]) c?.send('stop')
   process.exit(0)
 }
 
@@ -176,12 +185,12 @@ const growth: Target[] = [
   { name: 'wallet, 1,000 past plans', url: `${api}/user/wallet`, token: tokens.history },
 ]
 const g = await medians(growth, 1)
-console.log('\n| growth (1 connection) | req/s | mean ms | p99 ms | body KB |')
+console.log('\n| growth (1 connection) | req/s | ms a request | p99 ms | body KB |')
 console.log('| --- | --- | --- | --- | --- |')
 for (const [i, t] of growth.entries()) {
   const kb = (await bodyBytes(t.url, t.token)) / 1024
   console.log(
-    `| ${t.name} | ${g[i].rps.toFixed(0)} | ${g[i].mean.toFixed(2)} | ${g[i].p99} | ${kb.toFixed(1)} |`,
+    `| ${t.name} | ${g[i].rps.toFixed(0)} | ${(1000 / g[i].rps).toFixed(2)} | ${g[i].p99} | ${kb.toFixed(1)} |`,
   )
 }
 const ratio = (a: number, b: number) => (g[b].rps / g[a].rps).toFixed(2)
@@ -189,4 +198,4 @@ console.log(
   `\nslow-down with history (new ÷ long, req/s): today's deliveries ${ratio(4, 3)}×, plan list ${ratio(6, 5)}×, wallet ${ratio(8, 7)}× (1,500 movements), ${ratio(9, 7)}× (1,000 plans)`,
 )
 
-for (const c of [bare.child, server.child]) c.send('stop')
+for (const c of [bare.child, server.child, before?.child]) c?.send('stop')
