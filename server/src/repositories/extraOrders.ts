@@ -24,6 +24,18 @@ const userOrdersOnDay = compiledOnce((db, userId: string, day: string) =>
     .orderBy('created_at'),
 )
 
+// The simulation's check on every read of today's deliveries: where one user's moving orders stand.
+const stagesOfUser = (statuses: readonly string[]) =>
+  compiledOnce((db, day: string, userId: string) =>
+    db
+      .selectFrom('extra_orders')
+      .select(['id', 'delivery_date as order_date', 'meal_slot', 'status', 'arrived_at'])
+      .where('delivery_date', '<=', day)
+      .where('status', 'in', [...statuses])
+      .where('user_id', '=', userId),
+  )
+const userStages = new Map<string, ReturnType<typeof stagesOfUser>>()
+
 export const extraOrdersRepo = perExecutor((db: Executor) => {
   const moving = (day: string, statuses: string[], userId?: string) => {
     let q = db
@@ -88,10 +100,17 @@ export const extraOrdersRepo = perExecutor((db: Executor) => {
     movingUpTo: (day: string, statuses: string[], userId?: string): Promise<MovingExtraOrder[]> =>
       moving(day, statuses, userId).selectAll().select('delivery_date as order_date').execute(),
     /** Only where those orders stand: the cheap check of whether any is behind the clock. */
-    stagesUpTo: (day: string, statuses: string[], userId?: string) =>
-      moving(day, statuses, userId)
+    stagesUpTo: (day: string, statuses: string[], userId?: string) => {
+      if (userId) {
+        const key = statuses.join(',')
+        let ofUser = userStages.get(key)
+        if (!ofUser) userStages.set(key, (ofUser = stagesOfUser(statuses)))
+        return ofUser(db, day, userId)
+      }
+      return moving(day, statuses, userId)
         .select(['id', 'delivery_date as order_date', 'meal_slot', 'status', 'arrived_at'])
-        .execute(),
+        .execute()
+    },
     async update(id: string, changes: ExtraOrderChanges): Promise<void> {
       await db.updateTable('extra_orders').set(changes).where('id', '=', id).execute()
     },

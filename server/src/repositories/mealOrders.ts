@@ -28,6 +28,18 @@ const userMealsOnDay = compiledOnce((db, userId: string, day: string) =>
     .orderBy('subscription_orders.created_at'),
 )
 
+// The simulation's check on every read of today's deliveries: where one user's moving meals stand.
+const stagesOfUser = (statuses: readonly string[]) =>
+  compiledOnce((db, day: string, userId: string) =>
+    db
+      .selectFrom('subscription_orders')
+      .select(['id', 'order_date', 'meal_slot', 'status', 'arrived_at'])
+      .where('order_date', '<=', day)
+      .where('status', 'in', [...statuses])
+      .where('user_id', '=', userId),
+  )
+const userStages = new Map<string, ReturnType<typeof stagesOfUser>>()
+
 export const mealOrdersRepo = perExecutor((db: Executor) => {
   const named = () => namedOrders(db)
 
@@ -59,6 +71,12 @@ export const mealOrdersRepo = perExecutor((db: Executor) => {
     },
     /** Only where those meals stand: the cheap check of whether any is behind the clock. */
     stagesUpTo: (day: string, statuses: string[], userId?: string) => {
+      if (userId) {
+        const key = statuses.join(',')
+        let ofUser = userStages.get(key)
+        if (!ofUser) userStages.set(key, (ofUser = stagesOfUser(statuses)))
+        return ofUser(db, day, userId)
+      }
       let q = db
         .selectFrom('subscription_orders')
         .select(['id', 'order_date', 'meal_slot', 'status', 'arrived_at'])

@@ -15,6 +15,15 @@ const latestMovement = compiledOnce((db, userId: string) =>
     .limit(1),
 )
 
+const latestMovements = compiledOnce((db, userId: string, limit: number) =>
+  db
+    .selectFrom('wallet_transactions')
+    .selectAll()
+    .where('user_id', '=', userId)
+    .orderBy('seq', 'desc')
+    .limit(limit),
+)
+
 export const walletRepo = perExecutor((db: Executor) => {
   /** The latest movement's number and the balance after it; 0 and 0 for an empty ledger. */
   async function last(userId: string): Promise<{ seq: number; balance: number }> {
@@ -48,14 +57,7 @@ export const walletRepo = perExecutor((db: Executor) => {
       await db.insertInto('wallet_transactions').values(row).execute()
     },
     /** Newest first. */
-    listOf: (userId: string, limit: number) =>
-      db
-        .selectFrom('wallet_transactions')
-        .selectAll()
-        .where('user_id', '=', userId)
-        .orderBy('seq', 'desc')
-        .limit(limit)
-        .execute(),
+    listOf: (userId: string, limit: number) => latestMovements(db, userId, limit),
     ofUser: (userId: string, id: string) =>
       db
         .selectFrom('wallet_transactions')
