@@ -1,142 +1,201 @@
-// `npm run bench -w server`: requests per second and latency of the menu, the plan quote, today's
-// deliveries and the plan list on loopback, at 50 and 200 connections, against a throw-away
-// database with the demo kitchens and a user with 30 plans.
-import fs from 'node:fs'
+// `npm run bench -w server`: the server's hot paths against a bare Fastify route, measured in one
+// run from this process while the server and the bare route each run in their own. Prints each
+// route's requests per second as a share of the bare route's, p50/p99, errors at 200 connections,
+// and how costs grow with a pin code's packages and a customer's history.
+import { fork, type ChildProcess } from 'node:child_process'
 import { createRequire } from 'node:module'
 import os from 'node:os'
 import path from 'node:path'
-import { buildApp } from '../src/app'
-import { dayIST, fixedClock, instantIST } from '../src/clock'
-import { readSettings } from '../src/config'
-import { loadDemoIfEmpty } from '../src/seed/demo'
-import { thirtyPlans } from './benchPlans'
+import { menuPin, MENU_SIZES } from './benchCatalog'
 
 interface Result {
   requests: { average: number }
   latency: { p50: number; p99: number }
   non2xx: number
   errors: number
+  timeouts: number
 }
 type Autocannon = (opts: Record<string, unknown>) => Promise<Result>
 const autocannon = createRequire(import.meta.url)('autocannon') as Autocannon
 
-const DURATION = Number(process.env.BENCH_SECONDS || 10)
-const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrine-bench-'))
-const settings = {
-  ...readSettings({}),
-  dbPath: path.join(dir, 'bench.db'),
-  webDir: null,
-  devOtp: true,
-  simulateDeliveries: true,
-}
-// Seven in the morning, before the lunch and dinner cut-offs, so plans start today.
-const clock = fixedClock(instantIST(dayIST(new Date()), 7, 0))
-const app = await buildApp({ settings, clock })
-await loadDemoIfEmpty(app.db, app.clock.now())
-const base = await app.listen({ host: '127.0.0.1', port: 0 })
+const SECONDS = Number(process.env.BENCH_SECONDS || 5)
+const RUNS = Number(process.env.BENCH_RUNS || 3)
+const here = import.meta.dirname
 
-async function json<T = Record<string, string>>(
-  method: string,
-  url: string,
-  body?: unknown,
-  token?: string,
-  headers: Record<string, string> = {},
-): Promise<T> {
-  const res = await fetch(base + url, {
-    method,
+interface Ready {
+  base: string
+  quoteBody: string
+  tokens: Record<'fresh' | 'history' | 'ledger' | 'newWallet', string>
+}
+
+function start<T>(file: string, dir = here): Promise<{ child: ChildProcess; ready: T }> {
+  const child = fork(path.join(dir, file), [], {
+    execArgv: ['--import', 'tsx'],
+    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
+  })
+  return new Promise((resolve, reject) => {
+    child.once('message', (m) => resolve({ child, ready: m as T }))
+    child.once('exit', (code) => reject(new Error(`${file} exited with ${code}`)))
+  })
+}
+
+const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
+
+console.log('Seeding the server (demo kitchens, 1,110 bench packages, 1,000 past plans) …')
+const [bare, server] = await Promise.all([
+  start<{ base: string }>('benchBare.ts'),
+  start<Ready>('benchServer.ts'),
+])
+const { base, tokens } = server.ready
+// BENCH_BEFORE=<another checkout's server/scripts>: that server's hot paths run in the same run.
+const before = process.env.BENCH_BEFORE
+  ? await start<Ready>('benchServer.ts', path.resolve(process.env.BENCH_BEFORE))
+  : null
+
+interface Target {
+  name: string
+  url: string
+  method?: string
+  body?: string
+  token?: string
+}
+
+async function run(t: Target, connections: number, seconds = SECONDS): Promise<Result> {
+  return autocannon({
+    url: t.url,
+    method: t.method ?? 'GET',
+    body: t.body,
     headers: {
       'content-type': 'application/json',
-      ...(token ? { authorization: `Bearer ${token}` } : {}),
-      ...headers,
+      ...(t.token ? { authorization: `Bearer ${t.token}` } : {}),
     },
-    body: body === undefined ? undefined : JSON.stringify(body),
+    connections,
+    duration: seconds,
+    timeout: 10,
   })
-  const data = (await res.json()) as T
-  if (!res.ok) throw new Error(`${method} ${url}: ${res.status} ${JSON.stringify(data)}`)
-  return data
 }
 
-const phone = '9876500001'
-const otp = await json('POST', '/api/v1/user/auth/generate-otp', { phone, password: 'bench-pass' })
-const { access_token: token } = await json('POST', '/api/v1/user/auth/verify-otp', {
-  phone,
-  otp: otp.otp,
-})
-const address = await json(
-  'POST',
-  '/api/v1/user/address',
-  {
-    label: 'Home',
-    address_line1: '12, Lake View Apartments',
-    city: 'Bengaluru',
-    state: 'Karnataka',
-    pin_code: '560034',
-    is_default: true,
-  },
-  token,
-)
-const menu = await json<{
-  packages: { package_id: string; provider_id: string; meal_slots: string[] }[]
-}>('GET', '/api/v1/user/menu/packages?pin_code=560034', undefined, token)
-const pkg = menu.packages.find((p) => p.meal_slots.length === 2)
-if (!pkg) throw new Error('no two-meal package in the demo menu')
-const { plans } = await json<{
-  plans: { subscription_type: string; subscription_plan_id: string; earliest_start_date: string }[]
-}>(
-  'GET',
-  `/api/v1/user/subscription/plans?meal_slots=${pkg.meal_slots.join('%2C')}&package_id=${pkg.package_id}`,
-)
-const monthly = plans.find((p) => p.subscription_type === 'monthly')
-if (!monthly) throw new Error('no monthly plan')
-const quoteBody = JSON.stringify({
-  vendor_id: pkg.provider_id,
-  package_id: pkg.package_id,
-  plan_id: monthly.subscription_plan_id,
-  quantity: 1,
-  address_id: address.address_id,
-  start_date: monthly.earliest_start_date,
-})
+/** Median figures of a few runs of each target, taken in turns so noise spreads evenly. */
+async function medians(targets: Target[], connections: number, runs = RUNS) {
+  const seen = targets.map(() => [] as Result[])
+  for (let r = 0; r < runs; r++) {
+    for (const [i, t] of targets.entries()) seen[i].push(await run(t, connections))
+  }
+  return seen.map((rs) => ({
+    rps: median(rs.map((x) => x.requests.average)),
+    p50: median(rs.map((x) => x.latency.p50)),
+    p99: median(rs.map((x) => x.latency.p99)),
+    failed: Math.max(...rs.map((x) => x.errors + x.timeouts + x.non2xx)),
+  }))
+}
 
-const plans30 = await thirtyPlans(json, token, address.address_id, menu.packages)
-const today = await json<{ deliveries: unknown[] }>(
-  'GET',
-  '/api/v1/user/order/today',
-  undefined,
-  token,
-)
-
-const targets: { name: string; method: string; path: string; body?: string }[] = [
-  {
-    name: 'GET  menu packages (560034)',
-    method: 'GET',
-    path: '/api/v1/user/menu/packages?pin_code=560034',
-  },
-  {
-    name: 'POST plan quote (30 days, 2 meals)',
-    method: 'POST',
-    path: '/api/v1/user/subscription/quote',
-    body: quoteBody,
-  },
-  ...plans30.targets,
-]
-console.log(
-  `\n${menu.packages.length} packages listed; 30 plans from ${plans30.start}, ${today.deliveries.length} deliveries today; ${DURATION} s per run on ${os.cpus().length} CPUs, Node ${process.version}\n`,
-)
-console.log('endpoint                             conns    req/s   p50 ms   p99 ms  errors')
-for (const t of targets) {
-  for (const connections of [50, 200]) {
-    const r = await autocannon({
-      url: base + t.path,
-      method: t.method,
-      body: t.body,
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${token}` },
-      connections,
-      duration: DURATION,
-    })
-    console.log(
-      `${t.name.padEnd(36)} ${String(connections).padStart(5)} ${r.requests.average.toFixed(0).padStart(8)} ${String(r.latency.p50).padStart(8)} ${String(r.latency.p99).padStart(8)} ${String(r.errors + r.non2xx).padStart(7)}`,
-    )
+/** BENCH_PROF=<folder>: a CPU profile of the server under each target's load, nothing else. */
+async function profile(targets: Target[]): Promise<void> {
+  for (const t of targets.slice(1)) {
+    const name = t.name.replace(/[^A-Za-z0-9]+/g, '-')
+    server.child.send({ profile: name })
+    await new Promise((r) => setTimeout(r, 200))
+    await run(t, 50)
+    const done = new Promise((r) => server.child.once('message', r))
+    server.child.send({ profiled: name })
+    console.log('profile written:', await done)
   }
 }
-await app.close()
-fs.rmSync(dir, { recursive: true, force: true })
+
+async function bodyBytes(url: string, token?: string): Promise<number> {
+  const res = await fetch(url, { headers: token ? { authorization: `Bearer ${token}` } : {} })
+  return (await res.arrayBuffer()).byteLength
+}
+
+/** The hot paths of one server, with a label for a second one in the same run. */
+function hotPaths(ready: Ready, label = ''): Target[] {
+  const api = `${ready.base}/api/v1`
+  const token = ready.tokens.fresh
+  return [
+    {
+      name: `quote (30 days, two meals)${label}`,
+      url: `${api}/user/subscription/quote`,
+      method: 'POST',
+      body: ready.quoteBody,
+      token,
+    },
+    { name: `today's deliveries (12 meals)${label}`, url: `${api}/user/order/today`, token },
+    { name: `menu of 560034 (demo)${label}`, url: `${api}/user/menu/packages?pin_code=560034` },
+    { name: `plan list (6 plans)${label}`, url: `${api}/user/subscription?page=1&limit=20`, token },
+    { name: `wallet${label}`, url: `${api}/user/wallet`, token },
+    { name: `public config${label}`, url: `${api}/public/config` },
+  ]
+}
+
+const api = `${base}/api/v1`
+const hot: Target[] = [
+  { name: 'bare Fastify route', url: `${bare.ready.base}/` },
+  ...hotPaths(server.ready),
+  ...(before ? hotPaths(before.ready, ' — before') : []),
+]
+
+if (process.env.BENCH_PROF) {
+  await profile(hot)
+  for (const c of [bare.child, server.child, before?.child]) c?.send('stop')
+  process.exit(0)
+}
+
+console.log(
+  `\n${SECONDS} s a run, median of ${RUNS} runs, ${os.cpus().length} CPUs, Node ${process.version}\n`,
+)
+const at50 = await medians(hot, 50)
+const at200 = await medians(hot, 200, 1)
+const bareRps = at50[0].rps
+console.log(
+  '| route | req/s (50) | p50 ms | p99 ms | share of bare | req/s (200) | p99 ms (200) | errors+timeouts (200) |',
+)
+console.log('| --- | --- | --- | --- | --- | --- | --- | --- |')
+for (const [i, t] of hot.entries()) {
+  const a = at50[i]
+  const b = at200[i]
+  console.log(
+    `| ${t.name} | ${a.rps.toFixed(0)} | ${a.p50} | ${a.p99} | ${(a.rps / bareRps).toFixed(3)} | ${b.rps.toFixed(0)} | ${b.p99} | ${b.failed} |`,
+  )
+}
+
+// Growth: one connection at a time, so latency is the cost of one request.
+const growth: Target[] = [
+  ...MENU_SIZES.map((n) => ({
+    name: `menu of ${n} packages`,
+    url: `${api}/user/menu/packages?pin_code=${menuPin(n)}`,
+  })),
+  { name: "today's deliveries, new customer", url: `${api}/user/order/today`, token: tokens.fresh },
+  {
+    name: "today's deliveries, 1,000 past plans",
+    url: `${api}/user/order/today`,
+    token: tokens.history,
+  },
+  {
+    name: 'plan list of 5, new customer',
+    url: `${api}/user/subscription?page=1&limit=5`,
+    token: tokens.fresh,
+  },
+  {
+    name: 'plan list of 5, 1,000 past plans',
+    url: `${api}/user/subscription?page=1&limit=5`,
+    token: tokens.history,
+  },
+  { name: 'wallet, 20 movements', url: `${api}/user/wallet`, token: tokens.newWallet },
+  { name: 'wallet, 1,500 movements', url: `${api}/user/wallet`, token: tokens.ledger },
+  { name: 'wallet, 1,000 past plans', url: `${api}/user/wallet`, token: tokens.history },
+]
+const g = await medians(growth, 1)
+console.log('\n| growth (1 connection) | req/s | ms a request | p99 ms | body KB |')
+console.log('| --- | --- | --- | --- | --- |')
+for (const [i, t] of growth.entries()) {
+  const kb = (await bodyBytes(t.url, t.token)) / 1024
+  console.log(
+    `| ${t.name} | ${g[i].rps.toFixed(0)} | ${(1000 / g[i].rps).toFixed(2)} | ${g[i].p99} | ${kb.toFixed(1)} |`,
+  )
+}
+const ratio = (a: number, b: number) => (g[b].rps / g[a].rps).toFixed(2)
+console.log(
+  `\nslow-down with history (new ÷ long, req/s): today's deliveries ${ratio(4, 3)}×, plan list ${ratio(6, 5)}×, wallet ${ratio(8, 7)}× (1,500 movements), ${ratio(9, 7)}× (1,000 plans)`,
+)
+
+for (const c of [bare.child, server.child, before?.child]) c?.send('stop')

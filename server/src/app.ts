@@ -1,5 +1,10 @@
 import fs from 'node:fs'
-import Fastify, { type FastifyInstance } from 'fastify'
+import Fastify, {
+  LogController,
+  type FastifyInstance,
+  type FastifyReply,
+  type FastifyRequest,
+} from 'fastify'
 import fastifyMultipart from '@fastify/multipart'
 import { systemClock, type Clock } from './clock'
 import type { Settings } from './config'
@@ -50,6 +55,26 @@ export interface BuildOptions {
   logger?: boolean
 }
 
+/** One log line per request, written when it is answered, instead of one on arrival too. */
+class OneLinePerRequest extends LogController {
+  override incomingRequest(): void {}
+
+  override requestCompleted(
+    error: Error | null | undefined,
+    req: FastifyRequest,
+    reply: FastifyReply,
+  ): void {
+    const line = {
+      method: req.method,
+      url: req.url,
+      statusCode: reply.statusCode,
+      ms: Math.round(reply.elapsedTime * 10) / 10,
+    }
+    if (error) reply.log.error({ ...line, err: error }, 'request errored')
+    else reply.log.info(line, 'request completed')
+  }
+}
+
 const ajvOptions = {
   customOptions: { coerceTypes: false, removeAdditional: true, allErrors: false, verbose: true },
   plugins: [
@@ -67,6 +92,7 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
     ajv: ajvOptions as never,
     bodyLimit: 1024 * 1024,
     frameworkErrors,
+    logController: new OneLinePerRequest(),
   })
 
   registerErrorHandling(app)

@@ -43,10 +43,31 @@ export function minuteOfDayIST(date: Date | number): number {
   return s.getUTCHours() * 60 + s.getUTCMinutes()
 }
 
+// Day texts repeat all the time (a plan's days, today's meals), so their arithmetic is kept.
+const MEMO_LIMIT = 20_000
+
+function memo<T>(compute: (key: string) => T): (key: string) => T {
+  const seen = new Map<string, T>()
+  return (key) => {
+    let v = seen.get(key)
+    if (v === undefined) {
+      if (seen.size >= MEMO_LIMIT) seen.clear()
+      v = compute(key)
+      seen.set(key, v)
+    }
+    return v
+  }
+}
+
+/** Midnight UTC of a YYYY-MM-DD day, in ms. */
+const utcMidnight = memo((day) => {
+  const [y, m, d] = day.split('-').map(Number)
+  return Date.UTC(y, m - 1, d)
+})
+
 /** The instant of a wall-clock time on a Asia/Kolkata day. */
 export function instantIST(day: string, hour = 0, minute = 0): Date {
-  const [y, m, d] = day.split('-').map(Number)
-  return new Date(Date.UTC(y, m - 1, d, hour, minute) - IST_OFFSET_MS)
+  return new Date(utcMidnight(day) + (hour * 60 + minute) * 60_000 - IST_OFFSET_MS)
 }
 
 const DAY_RE = /^(\d{4})-(\d{2})-(\d{2})$/
@@ -59,16 +80,25 @@ export function isDay(text: string): boolean {
   return date.toISOString().slice(0, 10) === text
 }
 
+const dayAfter = memo((key) => {
+  const at = key.indexOf('|')
+  return new Date(utcMidnight(key.slice(0, at)) + Number(key.slice(at + 1)) * 86_400_000)
+    .toISOString()
+    .slice(0, 10)
+})
+
 export function addDays(day: string, n: number): string {
-  const [y, m, d] = day.split('-').map(Number)
-  return new Date(Date.UTC(y, m - 1, d + n)).toISOString().slice(0, 10)
+  return dayAfter(`${day}|${n}`)
 }
+
+const weekdayOf = memo((day) => {
+  const wd = new Date(utcMidnight(day)).getUTCDay()
+  return wd === 0 ? 7 : wd
+})
 
 /** 1 for Monday to 7 for Sunday. */
 export function isoWeekday(day: string): number {
-  const [y, m, d] = day.split('-').map(Number)
-  const wd = new Date(Date.UTC(y, m - 1, d)).getUTCDay()
-  return wd === 0 ? 7 : wd
+  return weekdayOf(day)
 }
 
 export function daysBetween(from: string, to: string): number {

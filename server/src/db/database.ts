@@ -1,9 +1,10 @@
 import fs from 'node:fs'
 import path from 'node:path'
 import SQLite from 'better-sqlite3'
-import { Kysely, Migrator, SqliteDialect, type Transaction } from 'kysely'
+import { Kysely, Migrator, type Transaction } from 'kysely'
 import { migrations } from './migrations/index'
 import type { Database } from './schema'
+import { CachedSqliteDialect } from './sqliteDriver'
 
 export type Db = Kysely<Database>
 /** What a repository function runs on: the database, or a transaction that composes several calls. */
@@ -13,9 +14,12 @@ export async function openDatabase(file: string): Promise<Db> {
   if (file !== ':memory:') fs.mkdirSync(path.dirname(file), { recursive: true })
   const sqlite = new SQLite(file)
   sqlite.pragma('journal_mode = WAL')
+  // With the write-ahead log, NORMAL syncs at checkpoints only: a commit survives a crash of the
+  // process, and at worst the last commits before a power loss are lost, never the file.
+  sqlite.pragma('synchronous = NORMAL')
   sqlite.pragma('foreign_keys = ON')
   sqlite.pragma('busy_timeout = 5000')
-  const db = new Kysely<Database>({ dialect: new SqliteDialect({ database: sqlite }) })
+  const db = new Kysely<Database>({ dialect: new CachedSqliteDialect(sqlite) })
   // Areas add migrations side by side, so a new one may sort before one already applied.
   const migrator = new Migrator({
     db,

@@ -74,9 +74,17 @@ function holidaySummary(cal: KitchenCalendar, today: string): string | undefined
   return `${weekly}; closed ${named}${more}`
 }
 
-/** The kitchen's closures as the app reads them (VendorHolidays). */
-export function vendorHolidays(cal: KitchenCalendar, regularHolidays: string[], today: string) {
-  const last = addDays(today, CLOSURE_HORIZON_DAYS)
+/**
+ * The kitchen's closures as the app reads them (VendorHolidays), with the holidays and meal
+ * closures of the next `horizonDays` days after today.
+ */
+export function vendorHolidays(
+  cal: KitchenCalendar,
+  regularHolidays: string[],
+  today: string,
+  horizonDays = CLOSURE_HORIZON_DAYS,
+) {
+  const last = addDays(today, horizonDays)
   const inRange = (d: string) => d >= today && d <= last
   const closedToday = closedMealsOn(cal, today)
   const regular =

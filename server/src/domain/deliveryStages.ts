@@ -46,7 +46,21 @@ export const statusOfStage = (s: Stage): string => (s === 'arrived' ? 'out_for_d
  * When each stage of a meal falls in the simulation: confirmed at the cut-off, cooked before the
  * window opens, picked up as it opens and at the door well inside it.
  */
-export function stageTimes(day: string, meal: Meal): Record<Stage, number> {
+export function stageTimes(day: string, meal: Meal): Readonly<Record<Stage, number>> {
+  const key = `${day}|${meal}`
+  let times = timesSeen.get(key)
+  if (!times) {
+    if (timesSeen.size >= 10_000) timesSeen.clear()
+    times = Object.freeze(computeStageTimes(day, meal))
+    timesSeen.set(key, times)
+  }
+  return times
+}
+
+// Every read of today's meals asks for the same few days and meals.
+const timesSeen = new Map<string, Readonly<Record<Stage, number>>>()
+
+function computeStageTimes(day: string, meal: Meal): Record<Stage, number> {
   const at = (minutes: number) => instantIST(day, Math.floor(minutes / 60), minutes % 60).getTime()
   const cutoff = minutesOf(MEAL_CUTOFFS[meal])
   const from = minutesOf(DELIVERY_WINDOWS[meal].from)

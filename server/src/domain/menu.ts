@@ -2,7 +2,8 @@ import { dayIST } from '../clock'
 import type { Executor } from '../db/database'
 import { catalogRepo, type Kitchen, type Package } from '../repositories/catalog'
 import { plansRepo } from '../repositories/plans'
-import { kitchenCalendar, vendorHolidays, type VendorHolidays } from './closures'
+import { kitchenCalendar, vendorHolidays, type ClosureRow, type VendorHolidays } from './closures'
+import { ORDER_DAYS } from './extraOrderQuote'
 import { decimal, percentNumber } from './money'
 import { mealsFromKey, slotName } from './meals'
 
@@ -41,6 +42,28 @@ export function menuPackageRecord(p: ListedPackage) {
   }
 }
 
+/**
+ * The closures a menu row carries: what the home list and the one-time order sheet read, which
+ * look at today and the days a one-time order can be placed for. A package's own page and a
+ * plan's quote carry the whole published calendar.
+ */
+function menuHolidays(k: Kitchen, closures: ClosureRow[], today: string): VendorHolidays {
+  const h = vendorHolidays(
+    kitchenCalendar(k.weekly_off_days, closures),
+    JSON.parse(k.regular_holidays) as string[],
+    today,
+    ORDER_DAYS - 1,
+  )
+  return {
+    ...h,
+    upcoming_holidays: h.upcoming_holidays.map((x) => ({
+      date: x.date,
+      type: x.type,
+      name: undefined,
+    })),
+  }
+}
+
 /** Packages with their kitchen, served pin codes and closures, for the given kitchens. */
 export async function listPackages(
   db: Executor,
@@ -56,15 +79,9 @@ export async function listPackages(
     catalog.closuresOf(ids, today),
   ])
   const byId = new Map(kitchens.map((k) => [k.id, k]))
+  // Worked out once per kitchen; its packages share the same lists.
   const holidays = new Map(
-    kitchens.map((k) => [
-      k.id,
-      vendorHolidays(
-        kitchenCalendar(k.weekly_off_days, closures.get(k.id) ?? []),
-        JSON.parse(k.regular_holidays) as string[],
-        today,
-      ),
-    ]),
+    kitchens.map((k) => [k.id, menuHolidays(k, closures.get(k.id) ?? [], today)]),
   )
   return packages.map((pkg) => ({
     pkg,
@@ -74,10 +91,12 @@ export async function listPackages(
   }))
 }
 
-const buyable = (p: ListedPackage) => p.pkg.is_available === 1 && p.kitchen.is_active === 1
+type Offered = Pick<ListedPackage, 'pkg' | 'kitchen'>
+
+const buyable = (p: Offered) => p.pkg.is_available === 1 && p.kitchen.is_active === 1
 
 /** The cheapest offers among the listed packages, or null when nothing can be bought. */
-export async function offerSummary(db: Executor, listed: ListedPackage[]) {
+export async function offerSummary(db: Executor, listed: Offered[]) {
   const open = listed.filter(buyable)
   if (open.length === 0) return null
   const onPlans = open.filter((p) => p.pkg.is_subscription_available === 1)
@@ -85,7 +104,7 @@ export async function offerSummary(db: Executor, listed: ListedPackage[]) {
   const cheapestPlan = [...onPlans].sort(
     (a, b) => a.pkg.subscription_price_paise - b.pkg.subscription_price_paise,
   )[0]
-  const oneTime = (p: ListedPackage) => p.pkg.discounted_price_paise ?? p.pkg.price_paise
+  const oneTime = (p: Offered) => p.pkg.discounted_price_paise ?? p.pkg.price_paise
   const cheapestOnce = [...open].sort((a, b) => oneTime(a) - oneTime(b))[0]
   return {
     lowest_subscription_meal_price: cheapestPlan
@@ -108,14 +127,19 @@ export async function offerSummary(db: Executor, listed: ListedPackage[]) {
 export type Serviceability = 'ok' | 'pincode_not_serviceable' | 'kitchens_paused'
 
 /** Whether a pin code is served, with the sentence the app shows when it is not. */
-export async function serviceability(db: Executor, pin: string, now: Date) {
+export async function serviceability(db: Executor, pin: string) {
   const catalog = catalogRepo(db)
   const [kitchens, anyKitchen, place] = await Promise.all([
     catalog.kitchensServing(pin),
     catalog.kitchenCountServing(pin),
     catalog.pincode(pin),
   ])
-  const listed = await listPackages(db, kitchens, now)
+  // The packages and their kitchens are enough here; pin codes and closures are not read.
+  const byId = new Map(kitchens.map((k) => [k.id, k]))
+  const listed = (await catalog.packagesOf([...byId.keys()])).map((pkg) => ({
+    pkg,
+    kitchen: byId.get(pkg.kitchen_id)!,
+  }))
   const summary = await offerSummary(db, listed)
   const takingPlans = new Set(
     listed

@@ -16,6 +16,15 @@ export const freeSkipsLeft = (p: Subscription): number =>
 
 /** A plan as the app reads it (Subscription). */
 export function planRecord(p: Subscription, today: string, holidays: VendorHolidays | undefined) {
+  return {
+    ...listedPlanRecord(p, today),
+    price_breakup: JSON.parse(p.price_breakup) as Record<string, unknown>,
+    vendor_holidays: holidays,
+  }
+}
+
+/** A plan as listed: the list leaves out the paid breakup and the kitchen's closures. */
+export function listedPlanRecord(p: Subscription, today: string) {
   const meals = mealsFromKey(p.meal_slots)
   return {
     subscription_id: p.id,
@@ -45,11 +54,9 @@ export function planRecord(p: Subscription, today: string, holidays: VendorHolid
       base_amount: decimal(p.base_amount_paise),
       discount_percent: percentNumber(p.discount_bp),
     },
-    price_breakup: JSON.parse(p.price_breakup) as Record<string, unknown>,
     user_address_reference_id: p.address_id,
     address_line: p.address_line,
     holiday_dates: JSON.parse(p.holiday_dates) as string[],
-    vendor_holidays: holidays,
     pause_start_date: p.pause_start_date ?? undefined,
     resume_date: p.resume_date ?? undefined,
     switched_from_id: p.switched_from_id ?? undefined,
@@ -57,16 +64,6 @@ export function planRecord(p: Subscription, today: string, holidays: VendorHolid
     created_at: isoIST(p.created_at),
     cancelled_at: p.cancelled_at === null ? undefined : isoIST(p.cancelled_at),
   }
-}
-
-/** A plan as listed: the list leaves out the paid breakup and the kitchen's closures. */
-export function listedPlanRecord(p: Subscription, today: string) {
-  const {
-    price_breakup: _breakup,
-    vendor_holidays: _holidays,
-    ...rest
-  } = planRecord(p, today, undefined)
-  return rest
 }
 
 /** Plans as the app reads them one by one, with each kitchen's closures looked up once. */

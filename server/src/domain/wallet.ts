@@ -42,14 +42,14 @@ export async function postMovement(trx: Transaction<Database>, m: Movement): Pro
     throw new Error(`wallet movement of ${m.amountPaise} paise`)
   }
   const wallet = walletRepo(trx)
-  const balance = await wallet.balance(m.userId)
+  const { seq, balance } = await wallet.last(m.userId)
   if (m.type === 'debit' && m.amountPaise > balance) {
     throw insufficientBalance(m.amountPaise, balance)
   }
   const row: WalletTxn = {
     id: randomUUID(),
     user_id: m.userId,
-    seq: (await wallet.lastSeq(m.userId)) + 1,
+    seq: seq + 1,
     type: m.type,
     reason: m.reason,
     amount_paise: m.amountPaise,

@@ -1,11 +1,17 @@
 import { sql } from 'kysely'
+import { compiledOnce } from '../db/compiledOnce'
 import type { Executor } from '../db/database'
+import { perExecutor } from '../db/perExecutor'
 import type { UserAddressTable } from '../db/schema'
 
 export type Address = UserAddressTable
 export type AddressFields = Omit<Address, 'id' | 'user_id' | 'created_at' | 'updated_at'>
 
-export function addressesRepo(db: Executor) {
+const addressOfUser = compiledOnce((db, userId: string, id: string) =>
+  db.selectFrom('user_addresses').selectAll().where('id', '=', id).where('user_id', '=', userId),
+)
+
+export const addressesRepo = perExecutor((db: Executor) => {
   return {
     listOf: (userId: string) =>
       db
@@ -17,13 +23,7 @@ export function addressesRepo(db: Executor) {
         .orderBy(sql`rowid`)
         .execute(),
     /** The address when it is the user's; another user's address is not found. */
-    ofUser: (userId: string, id: string) =>
-      db
-        .selectFrom('user_addresses')
-        .selectAll()
-        .where('id', '=', id)
-        .where('user_id', '=', userId)
-        .executeTakeFirst(),
+    ofUser: async (userId: string, id: string) => (await addressOfUser(db, userId, id))[0],
     async insert(row: Address): Promise<void> {
       await db.insertInto('user_addresses').values(row).execute()
     },
@@ -53,4 +53,4 @@ export function addressesRepo(db: Executor) {
         .execute()
     },
   }
-}
+})

@@ -1,4 +1,6 @@
+import { compiledOnce } from '../db/compiledOnce'
 import type { Executor } from '../db/database'
+import { perExecutor } from '../db/perExecutor'
 import type { KitchenTable, PackageTable } from '../db/schema'
 import type { ClosureRow } from '../domain/closures'
 
@@ -15,17 +17,33 @@ function groupBy<T, K>(rows: T[], key: (r: T) => K): Map<K, T[]> {
   return out
 }
 
-export function catalogRepo(db: Executor) {
+// The lookups of every quote and menu read.
+const kitchensServingPin = compiledOnce((db, pin: string) =>
+  db
+    .selectFrom('kitchens')
+    .innerJoin('kitchen_pincodes', 'kitchen_pincodes.kitchen_id', 'kitchens.id')
+    .selectAll('kitchens')
+    .where('kitchen_pincodes.pin_code', '=', pin)
+    .where('kitchens.is_active', '=', 1),
+)
+const kitchenById = compiledOnce((db, id: string) =>
+  db.selectFrom('kitchens').selectAll().where('id', '=', id),
+)
+const packageById = compiledOnce((db, id: string) =>
+  db.selectFrom('packages').selectAll().where('id', '=', id),
+)
+const servedPin = compiledOnce((db, kitchenId: string, pin: string) =>
+  db
+    .selectFrom('kitchen_pincodes')
+    .select('pin_code')
+    .where('kitchen_id', '=', kitchenId)
+    .where('pin_code', '=', pin),
+)
+
+export const catalogRepo = perExecutor((db: Executor) => {
   return {
     /** Active kitchens that deliver to the pin code. */
-    kitchensServing: (pin: string) =>
-      db
-        .selectFrom('kitchens')
-        .innerJoin('kitchen_pincodes', 'kitchen_pincodes.kitchen_id', 'kitchens.id')
-        .selectAll('kitchens')
-        .where('kitchen_pincodes.pin_code', '=', pin)
-        .where('kitchens.is_active', '=', 1)
-        .execute(),
+    kitchensServing: (pin: string) => kitchensServingPin(db, pin),
     /** Kitchens of any state that deliver to the pin code. */
     async kitchenCountServing(pin: string): Promise<number> {
       const row = await db
@@ -35,16 +53,9 @@ export function catalogRepo(db: Executor) {
         .executeTakeFirstOrThrow()
       return Number(row.n)
     },
-    kitchen: (id: string) =>
-      db.selectFrom('kitchens').selectAll().where('id', '=', id).executeTakeFirst(),
+    kitchen: async (id: string) => (await kitchenById(db, id))[0],
     async servesPin(kitchenId: string, pin: string): Promise<boolean> {
-      const row = await db
-        .selectFrom('kitchen_pincodes')
-        .select('pin_code')
-        .where('kitchen_id', '=', kitchenId)
-        .where('pin_code', '=', pin)
-        .executeTakeFirst()
-      return row !== undefined
+      return (await servedPin(db, kitchenId, pin)).length > 0
     },
     async pincodesOf(kitchenIds: string[]): Promise<Map<string, string[]>> {
       if (kitchenIds.length === 0) return new Map()
@@ -81,8 +92,7 @@ export function catalogRepo(db: Executor) {
             .orderBy('sort_order')
             .orderBy('name')
             .execute(),
-    package: (id: string) =>
-      db.selectFrom('packages').selectAll().where('id', '=', id).executeTakeFirst(),
+    package: async (id: string) => (await packageById(db, id))[0],
     imagesOf: (packageId: string) =>
       db
         .selectFrom('package_images')
@@ -107,4 +117,4 @@ export function catalogRepo(db: Executor) {
     pincode: (pin: string) =>
       db.selectFrom('pincodes').selectAll().where('pin_code', '=', pin).executeTakeFirst(),
   }
-}
+})

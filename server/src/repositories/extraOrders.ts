@@ -1,5 +1,7 @@
 import { sql } from 'kysely'
+import { compiledOnce } from '../db/compiledOnce'
 import type { Executor } from '../db/database'
+import { perExecutor } from '../db/perExecutor'
 import type { ExtraOrderItemTable, ExtraOrderTable } from '../db/extraOrderTables'
 
 export type ExtraOrder = ExtraOrderTable
@@ -10,7 +12,31 @@ export type MovingExtraOrder = ExtraOrder & { order_date: string }
 
 const MEAL_ORDER = sql`case meal_slot when 'breakfast' then 1 when 'lunch' then 2 else 3 end`
 
-export function extraOrdersRepo(db: Executor) {
+// Today's deliveries read this on every call.
+const userOrdersOnDay = compiledOnce((db, userId: string, day: string) =>
+  db
+    .selectFrom('extra_orders')
+    .selectAll()
+    .where('user_id', '=', userId)
+    .where('delivery_date', '=', day)
+    .where('status', '!=', 'cancelled')
+    .orderBy(MEAL_ORDER)
+    .orderBy('created_at'),
+)
+
+// The simulation's check on every read of today's deliveries: where one user's moving orders stand.
+const stagesOfUser = (statuses: readonly string[]) =>
+  compiledOnce((db, day: string, userId: string) =>
+    db
+      .selectFrom('extra_orders')
+      .select(['id', 'delivery_date as order_date', 'meal_slot', 'status', 'arrived_at'])
+      .where('delivery_date', '<=', day)
+      .where('status', 'in', [...statuses])
+      .where('user_id', '=', userId),
+  )
+const userStages = new Map<string, ReturnType<typeof stagesOfUser>>()
+
+export const extraOrdersRepo = perExecutor((db: Executor) => {
   const moving = (day: string, statuses: string[], userId?: string) => {
     let q = db
       .selectFrom('extra_orders')
@@ -47,16 +73,7 @@ export function extraOrdersRepo(db: Executor) {
         .limit(limit)
         .execute(),
     /** The user's orders of a day that are not cancelled, in meal order. */
-    ofUserOnDay: (userId: string, day: string) =>
-      db
-        .selectFrom('extra_orders')
-        .selectAll()
-        .where('user_id', '=', userId)
-        .where('delivery_date', '=', day)
-        .where('status', '!=', 'cancelled')
-        .orderBy(MEAL_ORDER)
-        .orderBy('created_at')
-        .execute(),
+    ofUserOnDay: (userId: string, day: string) => userOrdersOnDay(db, userId, day),
     ofKitchenOnDay: (kitchenId: string, day: string) =>
       db
         .selectFrom('extra_orders')
@@ -83,10 +100,17 @@ export function extraOrdersRepo(db: Executor) {
     movingUpTo: (day: string, statuses: string[], userId?: string): Promise<MovingExtraOrder[]> =>
       moving(day, statuses, userId).selectAll().select('delivery_date as order_date').execute(),
     /** Only where those orders stand: the cheap check of whether any is behind the clock. */
-    stagesUpTo: (day: string, statuses: string[], userId?: string) =>
-      moving(day, statuses, userId)
+    stagesUpTo: (day: string, statuses: string[], userId?: string) => {
+      if (userId) {
+        const key = statuses.join(',')
+        let ofUser = userStages.get(key)
+        if (!ofUser) userStages.set(key, (ofUser = stagesOfUser(statuses)))
+        return ofUser(db, day, userId)
+      }
+      return moving(day, statuses, userId)
         .select(['id', 'delivery_date as order_date', 'meal_slot', 'status', 'arrived_at'])
-        .execute(),
+        .execute()
+    },
     async update(id: string, changes: ExtraOrderChanges): Promise<void> {
       await db.updateTable('extra_orders').set(changes).where('id', '=', id).execute()
     },
@@ -101,4 +125,4 @@ export function extraOrdersRepo(db: Executor) {
       return r.numUpdatedRows > 0n
     },
   }
-}
+})

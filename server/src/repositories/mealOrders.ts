@@ -1,5 +1,7 @@
 import { sql } from 'kysely'
+import { compiledOnce } from '../db/compiledOnce'
 import type { Executor } from '../db/database'
+import { perExecutor } from '../db/perExecutor'
 import type { SubscriptionOrderTable } from '../db/schema'
 
 /** A meal order with the names of the kitchen and package that cook it. */
@@ -8,14 +10,38 @@ export type OrderChanges = Partial<Omit<SubscriptionOrderTable, 'id' | 'subscrip
 
 const MEAL_ORDER = sql`case subscription_orders.meal_slot when 'breakfast' then 1 when 'lunch' then 2 else 3 end`
 
-export function mealOrdersRepo(db: Executor) {
-  const named = () =>
+const namedOrders = (db: Executor) =>
+  db
+    .selectFrom('subscription_orders')
+    .innerJoin('kitchens', 'kitchens.id', 'subscription_orders.kitchen_id')
+    .innerJoin('packages', 'packages.id', 'subscription_orders.package_id')
+    .selectAll('subscription_orders')
+    .select(['kitchens.name as kitchen_name', 'packages.name as package_name'])
+
+// Today's deliveries read this on every call.
+const userMealsOnDay = compiledOnce((db, userId: string, day: string) =>
+  namedOrders(db)
+    .where('subscription_orders.user_id', '=', userId)
+    .where('subscription_orders.order_date', '=', day)
+    .where('subscription_orders.status', '!=', 'cancelled')
+    .orderBy(MEAL_ORDER)
+    .orderBy('subscription_orders.created_at'),
+)
+
+// The simulation's check on every read of today's deliveries: where one user's moving meals stand.
+const stagesOfUser = (statuses: readonly string[]) =>
+  compiledOnce((db, day: string, userId: string) =>
     db
       .selectFrom('subscription_orders')
-      .innerJoin('kitchens', 'kitchens.id', 'subscription_orders.kitchen_id')
-      .innerJoin('packages', 'packages.id', 'subscription_orders.package_id')
-      .selectAll('subscription_orders')
-      .select(['kitchens.name as kitchen_name', 'packages.name as package_name'])
+      .select(['id', 'order_date', 'meal_slot', 'status', 'arrived_at'])
+      .where('order_date', '<=', day)
+      .where('status', 'in', [...statuses])
+      .where('user_id', '=', userId),
+  )
+const userStages = new Map<string, ReturnType<typeof stagesOfUser>>()
+
+export const mealOrdersRepo = perExecutor((db: Executor) => {
+  const named = () => namedOrders(db)
 
   return {
     /** A plan's meals by day, then breakfast, lunch, dinner. */
@@ -34,13 +60,7 @@ export function mealOrdersRepo(db: Executor) {
       named().where('subscription_orders.id', '=', orderId).executeTakeFirst(),
     /** The user's meals of a day that are not cancelled, in meal order. */
     ofUserOnDay: (userId: string, day: string): Promise<MealOrder[]> =>
-      named()
-        .where('subscription_orders.user_id', '=', userId)
-        .where('subscription_orders.order_date', '=', day)
-        .where('subscription_orders.status', '!=', 'cancelled')
-        .orderBy(MEAL_ORDER)
-        .orderBy('subscription_orders.created_at')
-        .execute(),
+      userMealsOnDay(db, userId, day),
     /** Meals up to a day that can still move along the delivery road, of one user or of all. */
     movingUpTo: (day: string, statuses: string[], userId?: string): Promise<MealOrder[]> => {
       let q = named()
@@ -51,6 +71,12 @@ export function mealOrdersRepo(db: Executor) {
     },
     /** Only where those meals stand: the cheap check of whether any is behind the clock. */
     stagesUpTo: (day: string, statuses: string[], userId?: string) => {
+      if (userId) {
+        const key = statuses.join(',')
+        let ofUser = userStages.get(key)
+        if (!ofUser) userStages.set(key, (ofUser = stagesOfUser(statuses)))
+        return ofUser(db, day, userId)
+      }
       let q = db
         .selectFrom('subscription_orders')
         .select(['id', 'order_date', 'meal_slot', 'status', 'arrived_at'])
@@ -96,4 +122,4 @@ export function mealOrdersRepo(db: Executor) {
       return r.numUpdatedRows > 0n
     },
   }
-}
+})

@@ -1,9 +1,15 @@
+import { compiledOnce } from '../db/compiledOnce'
 import type { Executor } from '../db/database'
+import { perExecutor } from '../db/perExecutor'
 import type { SubscriptionPlanTable } from '../db/schema'
 
 export type Plan = SubscriptionPlanTable
 
-export function plansRepo(db: Executor) {
+const planById = compiledOnce((db, id: string) =>
+  db.selectFrom('subscription_plans').selectAll().where('id', '=', id),
+)
+
+export const plansRepo = perExecutor((db: Executor) => {
   return {
     /** The active plans of a package for one combination of meals, shortest first. */
     offered: (packageId: string, mealsKey: string) =>
@@ -15,8 +21,7 @@ export function plansRepo(db: Executor) {
         .where('is_active', '=', 1)
         .orderBy('duration_days')
         .execute(),
-    byId: (id: string) =>
-      db.selectFrom('subscription_plans').selectAll().where('id', '=', id).executeTakeFirst(),
+    byId: async (id: string) => (await planById(db, id))[0],
     /** The largest active plan discount per package, in basis points. */
     async bestDiscounts(packageIds: string[]): Promise<Map<string, number>> {
       if (packageIds.length === 0) return new Map()
@@ -30,4 +35,4 @@ export function plansRepo(db: Executor) {
       return new Map(rows.map((r) => [r.package_id, Number(r.best)]))
     },
   }
-}
+})

@@ -1,28 +1,67 @@
-import { sql } from 'kysely'
+import { compiledOnce } from '../db/compiledOnce'
 import type { Executor } from '../db/database'
+import { perExecutor } from '../db/perExecutor'
 import type { SubscriptionTable } from '../db/schema'
 
 export type PlanChanges = Partial<Omit<SubscriptionTable, 'id' | 'user_id'>>
 
-export function runningPlansRepo(db: Executor) {
-  return {
-    /**
-     * One page of the user's plans: plans that still deliver come first, then the others, each
-     * newest first. One row more than asked tells whether another page exists.
-     */
-    page: (userId: string, today: string, offset: number, limit: number) =>
+// Two index ranges (status, then last meal day), not a walk over every plan of the user.
+const livePlans = compiledOnce((db, userId: string, today: string) =>
+  db
+    .selectFrom('subscriptions')
+    .selectAll()
+    .where('user_id', '=', userId)
+    .where('status', 'in', ['paused', 'pending'])
+    .unionAll(
       db
         .selectFrom('subscriptions')
         .selectAll()
         .where('user_id', '=', userId)
-        .orderBy(
-          sql`case when status in ('paused', 'pending') or (status = 'active' and last_meal_date >= ${today}) then 0 else 1 end`,
-        )
-        .orderBy('created_at', 'desc')
-        .orderBy('id')
-        .limit(limit + 1)
-        .offset(offset)
-        .execute(),
+        .where('status', '=', 'active')
+        .where('last_meal_date', '>=', today),
+    ),
+)
+const endedPlans = compiledOnce(
+  (db, userId: string, today: string, limit: number, offset: number) =>
+    db
+      .selectFrom('subscriptions')
+      .selectAll()
+      .where('user_id', '=', userId)
+      .where((eb) =>
+        eb.and([
+          eb('status', 'not in', ['paused', 'pending']),
+          eb.or([eb('status', '!=', 'active'), eb('last_meal_date', '<', today)]),
+        ]),
+      )
+      .orderBy('created_at', 'desc')
+      .orderBy('id')
+      .limit(limit)
+      .offset(offset),
+)
+
+export const runningPlansRepo = perExecutor((db: Executor) => {
+  return {
+    /**
+     * One page of the user's plans: plans that still deliver come first, then the others, each
+     * newest first. One row more than asked tells whether another page exists. The plans that
+     * still deliver are found by status and last meal day, the others by walking the user's plans
+     * newest first, so a page costs the same however many plans have ended.
+     */
+    async page(userId: string, today: string, offset: number, limit: number) {
+      const want = limit + 1
+      const live = await livePlans(db, userId, today)
+      live.sort((a, b) => b.created_at - a.created_at || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0))
+      const rows = live.slice(offset, offset + want)
+      if (rows.length === want) return rows
+      const ended = await endedPlans(
+        db,
+        userId,
+        today,
+        want - rows.length,
+        Math.max(0, offset - live.length),
+      )
+      return [...rows, ...ended]
+    },
     async update(id: string, changes: PlanChanges): Promise<void> {
       await db.updateTable('subscriptions').set(changes).where('id', '=', id).execute()
     },
@@ -66,4 +105,4 @@ export function runningPlansRepo(db: Executor) {
         ? Promise.resolve([])
         : db.selectFrom('subscriptions').selectAll().where('id', 'in', ids).execute(),
   }
-}
+})

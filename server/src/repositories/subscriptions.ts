@@ -1,5 +1,6 @@
 import { sql } from 'kysely'
 import type { Executor } from '../db/database'
+import { perExecutor } from '../db/perExecutor'
 import type { SubscriptionOrderTable, SubscriptionTable } from '../db/schema'
 
 export type Subscription = SubscriptionTable
@@ -8,7 +9,7 @@ export type SubscriptionOrder = SubscriptionOrderTable
 /** Plans that still deliver: running, paused or waiting to start. */
 export const LIVE_STATUSES = ['active', 'paused', 'pending']
 
-export function subscriptionsRepo(db: Executor) {
+export const subscriptionsRepo = perExecutor((db: Executor) => {
   return {
     async insert(row: Subscription): Promise<void> {
       await db.insertInto('subscriptions').values(row).execute()
@@ -48,4 +49,4 @@ export function subscriptionsRepo(db: Executor) {
         .where('last_meal_date', '>=', today)
         .execute(),
   }
-}
+})

@@ -51,6 +51,17 @@ const menuPackageProperties = {
   vendor_holidays: vendorHolidaysSchema,
 } as const
 
+const {
+  service_pincodes: _pincodes,
+  vendor_holidays: _holidays,
+  ...menuRowOwnProperties
+} = menuPackageProperties
+
+/** A menu row less the fields it shares with the other packages of its kitchen. */
+export const menuRowOwnFields = { type: 'object', properties: menuRowOwnProperties } as const
+
+export { vendorHolidaysSchema }
+
 export const offerSummarySchema = {
   type: ['object', 'null'],
   properties: {

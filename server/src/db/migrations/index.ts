@@ -5,6 +5,7 @@ import * as operations from './003_operations'
 import * as devicesNotifications from './050_devices_notifications'
 import * as reviewsComplaints from './060_reviews_complaints'
 import * as extraOrders from './070_extra_orders'
+import * as hotPaths from './080_hot_paths'
 import * as signInLimits from './080_sign_in_limits'
 
 // Applied in the order of their names; a new migration is a new entry, never an edit of an old one.
@@ -15,5 +16,6 @@ export const migrations: Record<string, Migration> = {
   '050_devices_notifications': devicesNotifications,
   '060_reviews_complaints': reviewsComplaints,
   '070_extra_orders': extraOrders,
+  '080_hot_paths': hotPaths,
   '080_sign_in_limits': signInLimits,
 }

@@ -17,16 +17,29 @@ export default async function menuRoutes(app: FastifyInstance) {
   app.get(
     '/packages',
     { schema: { querystring: s.pinQuery, response: { 200: s.menuPackagesReply } } },
-    async (req) => {
+    async (req, reply) => {
       const { pin_code: pin } = req.query as { pin_code: string }
       const now = app.clock.now()
       const kitchens = await catalogRepo(app.db).kitchensServing(pin)
       const listed = await listPackages(app.db, kitchens, now)
-      return {
-        pin_code: pin,
-        packages: listed.map(menuPackageRecord),
-        offer_summary: await offerSummary(app.db, listed),
-      }
+      const summary = await offerSummary(app.db, listed)
+      // Every row of a kitchen repeats its pin codes and closures: they are written once per
+      // kitchen and joined to each row's own fields, the same JSON the reply schema gives.
+      const ownJson = reply.compileSerializationSchema(s.menuRowOwnFields)
+      const holidaysJson = reply.compileSerializationSchema(s.vendorHolidaysSchema)
+      const shared = new Map<string, string>()
+      const rows = listed.map((p) => {
+        let tail = shared.get(p.kitchen.id)
+        if (tail === undefined) {
+          tail = `"service_pincodes":${JSON.stringify(p.pincodes)},"vendor_holidays":${holidaysJson(p.holidays)}`
+          shared.set(p.kitchen.id, tail)
+        }
+        const own = ownJson(menuPackageRecord(p))
+        return own === '{}' ? `{${tail}}` : `${own.slice(0, -1)},${tail}}`
+      })
+      const summaryJson = reply.compileSerializationSchema(s.offerSummarySchema)
+      reply.type('application/json; charset=utf-8')
+      return `{"pin_code":${JSON.stringify(pin)},"packages":[${rows.join(',')}],"offer_summary":${summary === null ? 'null' : summaryJson(summary)}}`
     },
   )
 
@@ -35,7 +48,7 @@ export default async function menuRoutes(app: FastifyInstance) {
     { schema: { querystring: s.pinQuery, response: { 200: s.serviceabilityReply } } },
     async (req) => {
       const { pin_code: pin } = req.query as { pin_code: string }
-      return serviceability(app.db, pin, app.clock.now())
+      return serviceability(app.db, pin)
     },
   )
 

@@ -71,7 +71,8 @@ test('the menu lists only packages of kitchens that deliver to the pin code, wit
 test("a kitchen's closures by day: weekly day off, holiday, meal closure", async (t) => {
   const { app, clock } = await build(t, { now: '2027-01-04T08:00:00+05:30' })
   await withCatalog(app)
-  const holiday = { date: '2027-01-07', type: 'regular', name: 'Festival' }
+  // The menu row carries what the app reads of a holiday: its day and type.
+  const holiday = { date: '2027-01-07', type: 'regular' }
   const dinnerOff = { date: '2027-01-08', meal_slots: ['dinner'] }
   const cases = [
     [
@@ -264,5 +265,40 @@ test('package pictures are served; other names are not found', async (t) => {
     '/media/packages/DUM-BIRYANI.PNG',
   ]) {
     assert.equal((await app.inject({ method: 'GET', url })).statusCode, 404, url)
+  }
+})
+
+test('menu rows carry the closures of the one-time order days; the package page the whole calendar', async (t) => {
+  const { app, clock } = await build(t, { now: '2027-01-04T08:00:00+05:30' })
+  await withCatalog(app)
+  const menu = async () =>
+    (await call(app, 'GET', `${MENU}/packages?pin_code=560001`)).body.packages[0]
+  const detailOf = async (p: any) =>
+    (await call(app, 'GET', `${MENU}/packages/${p.package_id}`)).body.vendor_holidays
+  const cases = [
+    // Today and the six days after it: the holiday on the 7th and the dinner closure on the 8th.
+    ['2026-12-31', [], []],
+    ['2027-01-01', ['2027-01-07'], []],
+    ['2027-01-02', ['2027-01-07'], ['2027-01-08']],
+  ] as const
+  for (const [day, holidays, closures] of cases) {
+    clock.set(`${day}T08:00:00+05:30`)
+    const row = await menu()
+    const detail = await detailOf(row)
+    assert.deepEqual(
+      [
+        row.vendor_holidays.upcoming_holidays.map((h: any) => h.date),
+        row.vendor_holidays.upcoming_meal_closures.map((h: any) => h.date),
+      ],
+      [holidays, closures],
+      day,
+    )
+    assert.deepEqual(detail.upcoming_holidays, [
+      { date: '2027-01-07', type: 'regular', name: 'Festival' },
+    ])
+    assert.deepEqual(
+      detail.upcoming_meal_closures.map((h: any) => h.date),
+      ['2027-01-08'],
+    )
   }
 })

@@ -163,3 +163,37 @@ test('plans list newest first with the live ones ahead, page by page', async (t)
   const other = await signUp(app)
   assert.deepEqual((await call(app, 'GET', SUBS, { token: other.token })).body.subscriptions, [])
 })
+
+test('every page size walks the same list: plans that still deliver, then the ended ones', async (t) => {
+  const { app, clock, token, address, p } = await setUp(t)
+  await topUp(app, token, 20000)
+  const ids: string[] = []
+  for (const day of ['2027-01-05', '2027-01-06', '2027-01-20', '2027-01-21', '2027-01-22']) {
+    ids.push(await buyPlan(app, token, p, address, day))
+    clock.advance(60_000)
+  }
+  // The oldest two end before the 18th; the newest is paused.
+  const paused = await call(app, 'PUT', `${SUBS}/${ids[4]}/pause`, { token })
+  assert.equal(paused.status, 200)
+  clock.set('2027-01-18T10:00:00+05:30')
+  const full = (await call(app, 'GET', `${SUBS}?limit=100`, { token })).body.subscriptions.map(
+    (s: any) => [s.subscription_id, s.status],
+  )
+  assert.deepEqual(full, [
+    [ids[4], 'paused'],
+    [ids[3], 'active'],
+    [ids[2], 'active'],
+    [ids[1], 'completed'],
+    [ids[0], 'completed'],
+  ])
+  for (const limit of [1, 2, 3, 4, 5, 6]) {
+    const walked: unknown[] = []
+    for (let page = 1; ; page++) {
+      const r = await call(app, 'GET', `${SUBS}?page=${page}&limit=${limit}`, { token })
+      walked.push(...r.body.subscriptions.map((s: any) => [s.subscription_id, s.status]))
+      assert.equal(r.body.has_more, page * limit < full.length, `limit ${limit} page ${page}`)
+      if (!r.body.has_more) break
+    }
+    assert.deepEqual(walked, full, `limit ${limit}`)
+  }
+})

@@ -2,6 +2,8 @@ import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import { build, call, signUp } from '../../helpers/build'
 import { addAddress, createBody, planOf, withCatalog } from '../../helpers/catalog'
+import { sessionsRepo } from '../../../src/repositories/sessions'
+import { walletRepo } from '../../../src/repositories/wallet'
 
 const WALLET = '/api/v1/user/wallet'
 const RECHARGE = `${WALLET}/recharge`
@@ -180,4 +182,56 @@ test('after a random run of top-ups and purchases the balance is the ledger sum'
   assert.equal(paise(wallet.body.wallet.balance), running)
   assert.equal(running, expected)
   assert.ok(usedKeys.length > 10)
+})
+
+test('the balance read from the latest movement equals the sum of the ledger, under concurrent movements too', async (t) => {
+  const { app } = await build(t)
+  const catalog = await withCatalog(app)
+  const { token } = await signUp(app)
+  const userId = (await sessionsRepo(app.db).find(token))!.user_id
+  const wallet = walletRepo(app.db)
+  const agree = async (expected: number, step: string) => {
+    assert.equal(await wallet.balance(userId), expected, step)
+    assert.equal(await wallet.ledgerSum(userId), expected, step)
+    const shown = (await call(app, 'GET', WALLET, { token })).body.wallet.balance
+    assert.equal(paise(shown), expected, step)
+  }
+  await agree(0, 'empty ledger')
+
+  // Ten top-ups at once: each movement numbers and balances after the one before it.
+  const tops = await Promise.all(
+    Array.from({ length: 10 }, (_, i) =>
+      call(app, 'POST', RECHARGE, { token, body: { amount: 300 + i + 0.25 } }),
+    ),
+  )
+  assert.deepEqual(
+    tops.map((r) => r.status),
+    Array(10).fill(201),
+  )
+  await agree(304_500 + 250, 'after concurrent top-ups')
+
+  const address = await addAddress(app, token)
+  const p = planOf(catalog, 'Veg Thali', ['lunch', 'dinner'], 7)
+  const bought = await call(app, 'POST', '/api/v1/user/subscription', {
+    token,
+    body: createBody(p, address, '2027-01-05'),
+    headers: { 'idempotency-key': 'ledger-1' },
+  })
+  assert.equal(bought.status, 201)
+  const txns = (await call(app, 'GET', `${WALLET}/transactions`, { token })).body.transactions
+  const sum = txns.reduce(
+    (s: number, x: { type: string; amount: string }) =>
+      s + (x.type === 'credit' ? 1 : -1) * paise(x.amount),
+    0,
+  )
+  await agree(sum, 'after a purchase and its holiday refunds')
+  assert.equal(paise(txns[0].balance_after), sum)
+
+  const refused = await call(app, 'POST', '/api/v1/user/subscription', {
+    token,
+    body: createBody(planOf(catalog, 'Veg Thali', ['lunch', 'dinner'], 30), address, '2027-01-05'),
+    headers: { 'idempotency-key': 'ledger-2' },
+  })
+  assert.equal(refused.status, 402)
+  await agree(sum, 'a refused debit changes nothing')
 })

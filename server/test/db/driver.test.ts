@@ -1,0 +1,99 @@
+import assert from 'node:assert/strict'
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
+import { test, type TestContext } from 'node:test'
+import { sql, type Kysely } from 'kysely'
+import { compiledOnce } from '../../src/db/compiledOnce'
+import { openDatabase } from '../../src/db/database'
+
+async function open(t: TestContext) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrine-driver-'))
+  const db = await openDatabase(path.join(dir, 'driver.db'))
+  t.after(async () => {
+    await db.destroy()
+    fs.rmSync(dir, { recursive: true, force: true })
+  })
+  await sql`create table notes (n integer primary key, body text not null)`.execute(db)
+  return db
+}
+
+const count = async (db: Awaited<ReturnType<typeof open>>) =>
+  Number((await sql<{ n: number }>`select count(*) as n from notes`.execute(db)).rows[0].n)
+
+test('a kept statement runs again with new parameters, also past the number kept', async (t) => {
+  const db = await open(t)
+  for (let i = 1; i <= 600; i++) {
+    // Six hundred distinct texts push the first ones out of the kept statements.
+    await sql`insert into notes (n, body) values (${i}, ${`note ${i}`})`.execute(db)
+    await sql.raw(`select body from notes where n = ${i} and ${i} > 0`).execute(db)
+  }
+  for (const n of [1, 300, 600]) {
+    const row = await sql<{ body: string }>`select body from notes where n = ${n}`.execute(db)
+    assert.deepEqual(row.rows, [{ body: `note ${n}` }])
+  }
+  const r = await sql`update notes set body = 'x' where n <= ${10}`.execute(db)
+  assert.equal(r.numAffectedRows, 10n)
+})
+
+test('queries wait for an open transaction, in the order they came, and a failed one leaves nothing', async (t) => {
+  const db = await open(t)
+  const order: string[] = []
+  const slow = db.transaction().execute(async (trx) => {
+    await sql`insert into notes (n, body) values (1, 'first')`.execute(trx)
+    await new Promise((r) => setTimeout(r, 20))
+    await sql`insert into notes (n, body) values (2, 'second')`.execute(trx)
+    order.push('transaction')
+  })
+  const reads = [1, 2, 3].map(async (i) => {
+    const n = await count(db)
+    order.push(`read ${i}: ${n}`)
+  })
+  await Promise.all([slow, ...reads])
+  // No read saw the transaction half done.
+  assert.deepEqual(order, ['transaction', 'read 1: 2', 'read 2: 2', 'read 3: 2'])
+
+  await assert.rejects(
+    db.transaction().execute(async (trx) => {
+      await sql`insert into notes (n, body) values (3, 'third')`.execute(trx)
+      await sql`insert into notes (n, body) values (1, 'clash')`.execute(trx)
+    }),
+    /UNIQUE constraint failed/,
+  )
+  assert.equal(await count(db), 2)
+  await sql`insert into notes (n, body) values (3, 'after')`.execute(db)
+  assert.equal(await count(db), 3)
+})
+
+test('a query compiled once binds each call its own arguments and keeps its constants', async (t) => {
+  const db = await open(t)
+  for (const [n, body] of [
+    [1, 'one'],
+    [2, 'two'],
+    [3, 'three'],
+    [4, 'hidden'],
+  ] as const) {
+    await sql`insert into notes (n, body) values (${n}, ${body})`.execute(db)
+  }
+  const from = compiledOnce((q, min: number, max: number) =>
+    (q as unknown as Kysely<{ notes: { n: number; body: string } }>)
+      .selectFrom('notes')
+      .select('body')
+      .where('n', '>=', min)
+      .where('n', '<=', max)
+      .where('body', '!=', 'hidden')
+      .orderBy('n'),
+  )
+  assert.deepEqual(await from(db, 1, 2), [{ body: 'one' }, { body: 'two' }])
+  assert.deepEqual(await from(db, 2, 9), [{ body: 'two' }, { body: 'three' }])
+  // Inside a transaction too.
+  await db.transaction().execute(async (trx) => {
+    await sql`insert into notes (n, body) values (5, 'five')`.execute(trx)
+    assert.deepEqual(await from(trx, 5, 5), [{ body: 'five' }])
+  })
+
+  const shaping = compiledOnce((q, _unused: string) =>
+    (q as unknown as Kysely<{ notes: { n: number } }>).selectFrom('notes').select('n'),
+  )
+  await assert.rejects(shaping(db, 'x'), /argument 0 is not a bound value/)
+})
