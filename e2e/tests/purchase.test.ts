@@ -52,8 +52,9 @@ test('a new user builds a weekly lunch plan, tops up the shortfall by UPI and pa
   await journey(h, 'purchase', async () => {
     await signUp(h, page)
     await button(page, "Amma's Meals, ₹130 per meal").click()
-    // The package page's own loads are done before the builder's are counted.
-    await page.waitForLoadState('networkidle')
+    // The package page's own plans request has landed (its plan line names the free skips)
+    // before the builder's are counted.
+    await shown(page.getByText(/^Up to \d+ free skips?, refunded to your wallet\./)).waitFor()
     counting = true
     await button(page, 'Subscribe & save').click()
 
