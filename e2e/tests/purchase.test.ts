@@ -4,6 +4,7 @@ import type { Page, Request } from 'playwright-core'
 import { journey, startHarness, type Harness } from '../harness/harness'
 import { DEMO_PIN, topUp, userAtAddress } from './accountSteps'
 import {
+  atRest,
   button,
   field,
   heading,
@@ -36,9 +37,6 @@ async function signUp(h: Harness, page: Page) {
   await button(page, 'See kitchens near me').click()
   await onTab(page, 'Home')
 }
-
-/** The sheet slides up in 250 ms. */
-const settle = (page: Page) => page.waitForTimeout(400)
 
 test('a new user builds a weekly lunch plan, tops up the shortfall by UPI and pays', async (t) => {
   const h = await startHarness(t, { seedDemo: true, now: NOW, runningClock: true })
@@ -101,8 +99,7 @@ test('a new user builds a weekly lunch plan, tops up the shortfall by UPI and pa
     await snap(h, 'purchase-review')
 
     await addAndPay.click()
-    await shown(page.getByText('Add money to pay')).waitFor()
-    await settle(page)
+    await atRest(shown(page.getByText('Add money to pay')))
     await snap(h, 'purchase-add-money')
     const add = shown(page.getByRole('button', { name: /^Add ₹[\d,]+$/ }))
     const amount = ((await add.textContent()) ?? '').replace('Add ', '')
