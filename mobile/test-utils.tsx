@@ -36,6 +36,10 @@ void [
   ReactNative.findNodeHandle(null),
 ]
 
+// A screen test draws whole screens, often under navigation, for each step it takes: a few hundred
+// milliseconds here, several seconds on a machine that CI shares with other work.
+jest.setTimeout(15_000)
+
 type Layer = (children: ReactNode, app?: AppLayers) => ReactElement
 
 // The store and the navigation container, present only when a test asks for them.
