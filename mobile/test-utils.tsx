@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native'
 import { render } from '@testing-library/react-native'
 import type { RenderOptions } from '@testing-library/react-native'
 import type { ReactElement, ReactNode } from 'react'
+import * as ReactNative from 'react-native'
 import { StyleSheet } from 'react-native'
 import type { TextStyle, ViewStyle } from 'react-native'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
@@ -10,6 +11,34 @@ import { makeStore } from './core/store/store'
 import type { AppStore, RootState } from './core/store/store'
 import { ThemeProvider } from './ui/theme/ThemeProvider'
 import { ToastProvider } from './ui/toast/ToastProvider'
+
+// React Native loads each part on first use, so the first test of a file would pay for loading
+// (and, with a cold cache, compiling) the lists, scroll views, modals and inputs the screens draw,
+// seconds on a busy machine. They load here, with the test file, instead; so does the renderer
+// that animated scroll events look their view up with.
+void [
+  ReactNative.ActivityIndicator,
+  ReactNative.Animated.View,
+  ReactNative.BackHandler,
+  ReactNative.FlatList,
+  ReactNative.Image,
+  ReactNative.Keyboard,
+  ReactNative.Modal,
+  ReactNative.Pressable,
+  ReactNative.RefreshControl,
+  ReactNative.ScrollView,
+  ReactNative.Share,
+  ReactNative.StatusBar,
+  ReactNative.TextInput,
+  ReactNative.useAnimatedValue,
+  ReactNative.useColorScheme,
+  ReactNative.useWindowDimensions,
+  ReactNative.findNodeHandle(null),
+]
+
+// A screen test draws whole screens, often under navigation, for each step it takes: a few hundred
+// milliseconds here, several seconds on a machine that CI shares with other work.
+jest.setTimeout(15_000)
 
 type Layer = (children: ReactNode, app?: AppLayers) => ReactElement
 

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { createUser, journey, startHarness, type Harness } from '../harness/harness'
-import { button, field, heading, logIn, LOOKS, openApp, shown, snap } from './appSteps'
+import { atRest, button, field, heading, logIn, LOOKS, openApp, shown, snap } from './appSteps'
 import { buyPlan, weeklyLunch } from './planSteps'
 
 const PASSWORD = 'masala-dosa'
@@ -33,9 +33,6 @@ const card = (page: Page, title: string) => shown(page.getByText(title, { exact:
 async function saveForm(page: Page) {
   await button(page, 'Save address').click()
 }
-
-/** Lets a toast finish fading in before a screenshot. */
-const settle = (page: Page) => page.waitForTimeout(400)
 
 test('addresses are added, edited and deleted, and one a plan uses is kept', async (t) => {
   const h = await startHarness(t, { seedDemo: true })
@@ -71,7 +68,7 @@ test('addresses are added, edited and deleted, and one a plan uses is kept', asy
       await shown(
         page.getByText(/3rd floor, Prestige Tower\s+100 Feet Road\s+Bengaluru, Karnataka\s+560038/),
       ).waitFor()
-      await settle(page)
+      await atRest(shown(page.getByText('Address added')))
       await snap(h, `addresses-list-${look}`)
 
       // Editing replaces the whole address: the emptied street line is gone afterwards.
@@ -103,12 +100,13 @@ test('addresses are added, edited and deleted, and one a plan uses is kept', asy
         ),
       ).waitFor()
       await button(page, 'Remove').click()
-      await shown(
+      const refused = shown(
         page.getByText(
           /^This address can't be removed while your Amma's Meals plan delivers to it/,
         ),
-      ).waitFor()
-      await settle(page)
+      )
+      await refused.waitFor()
+      await atRest(refused)
       await snap(h, `address-delete-refused-${look}`)
       await button(page, 'Keep it').click()
       await heading(page, 'Remove this address?').waitFor({ state: 'hidden' })

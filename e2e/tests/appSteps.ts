@@ -87,5 +87,36 @@ export async function snap(h: Harness, name: string): Promise<void> {
   await h.screenshot(name)
 }
 
+/**
+ * Waits until the element has come to rest: the same box and opacity (its own and its ancestors')
+ * over three animation frames in a row, so a picture shows no sheet or toast half way in however
+ * slow the machine. Frames, not milliseconds, bound the wait: a page whose clock stands still
+ * draws no animation and is at rest at once.
+ */
+export async function atRest(locator: Locator): Promise<void> {
+  // Only unnamed functions in here: the test runner would wrap named ones in its own helper.
+  await locator.evaluate(async (el) => {
+    let last = ''
+    for (let same = 0, frames = 0; same < 3 && frames < 600; frames++) {
+      await new Promise((done) => requestAnimationFrame(done))
+      const box = el.getBoundingClientRect()
+      let opacity = 1
+      for (let n: Element | null = el; n; n = n.parentElement)
+        opacity *= Number(getComputedStyle(n).opacity)
+      const now = [box.x, box.y, box.width, box.height, opacity].join()
+      same = now === last ? same + 1 : 0
+      last = now
+    }
+  })
+}
+
+/**
+ * Returns once every request the page has started so far has reached the test's listeners: the
+ * page's own request made here is reported after them.
+ */
+export async function requestsSeen(page: Page): Promise<void> {
+  await page.evaluate(() => fetch('/api/v1/').then(() => undefined))
+}
+
 /** The two themes, for the journeys that keep a screenshot of each screen in both. */
 export const LOOKS: Look[] = ['light', 'dark']

@@ -1,11 +1,20 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import type { Selectable } from 'kysely'
-import type { Page } from 'playwright-core'
 import type { Database } from '../../server/src/db/schema'
 import { journey, startHarness, type Harness } from '../harness/harness'
 import { topUp, userAtAddress } from './accountSteps'
-import { button, heading, logIn, onTab, openApp, shown, snap } from './appSteps'
+import {
+  atRest,
+  button,
+  heading,
+  logIn,
+  onTab,
+  openApp,
+  requestsSeen,
+  shown,
+  snap,
+} from './appSteps'
 
 // One-time orders exist only in a build that turns them on: a lunch ordered once from the
 // package page with too little in the wallet, paid through a top-up, then followed on its page.
@@ -15,9 +24,6 @@ const NOW = '2026-03-10T07:30:00+05:30'
 const PASSWORD = 'masala-dosa-2026'
 const POLL_MS = 30_000
 const BUILD = { EXPO_PUBLIC_EXTRA_ORDERS: '1' }
-
-/** The sheet slides up in 250 ms. */
-const settle = (page: Page) => page.waitForTimeout(400)
 
 type OrderRow = Selectable<Database['extra_orders']>
 
@@ -56,7 +62,7 @@ test('a lunch ordered once with a short wallet is topped up, placed and followed
     await shown(page.getByText('Add to wallet first')).waitFor()
     const place = shown(page.getByRole('button', { name: /^Add ₹[\d,]+ & place order$/ }))
     await place.waitFor()
-    await settle(page)
+    await atRest(place)
     await snap(h, 'extra-order-sheet')
 
     await place.click()
@@ -64,8 +70,7 @@ test('a lunch ordered once with a short wallet is topped up, placed and followed
     await pay.waitFor()
     await shown(page.getByText('Lunch order', { exact: true })).waitFor()
     // The sheet closed on the way out.
-    await settle(page)
-    assert.equal(await shown(page.getByText('Order an extra meal')).count(), 0)
+    await shown(page.getByText('Order an extra meal')).waitFor({ state: 'hidden' })
     await snap(h, 'extra-order-payment')
     await pay.click()
 
@@ -116,7 +121,7 @@ test('a lunch ordered once with a short wallet is topped up, placed and followed
     await button(page, 'Rate your meal').waitFor()
     const reads = detailReads.length
     await page.clock.runFor(3 * POLL_MS)
-    await page.waitForTimeout(500)
+    await requestsSeen(page)
     assert.equal(detailReads.length, reads)
     await snap(h, 'extra-order-detail-delivered')
   })

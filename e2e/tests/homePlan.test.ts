@@ -4,7 +4,17 @@ import type { Request } from 'playwright-core'
 import { fmtDayCaps, fmtTime } from '../../mobile/core/format/days'
 import { inr } from '../../mobile/core/format/money'
 import { createUser, journey, startHarness, type Harness } from '../harness/harness'
-import { button, logIn, onTab, openApp, shown, snap, type Look } from './appSteps'
+import {
+  atRest,
+  button,
+  logIn,
+  onTab,
+  openApp,
+  requestsSeen,
+  shown,
+  snap,
+  type Look,
+} from './appSteps'
 import { buyLunchPlan } from './homeSteps'
 
 // Tuesday 10 March 2026 at 7:30, before the 9:00 lunch cut-off: the plan starts today.
@@ -83,9 +93,7 @@ test("today's lunch is skipped with undo, and only a skip the toast lets through
     await snap(h, 'home-morning-light')
 
     await shown(skipToday).click()
-    await shown(page.getByText('Skip lunch on Tue, 10 Mar?')).waitFor()
-    // The sheet slides up in 250 ms.
-    await page.waitForTimeout(400)
+    await atRest(shown(page.getByText('Skip lunch on Tue, 10 Mar?')))
     await snap(h, 'home-skip-sheet-light')
     await button(page, 'Skip lunch').click()
     await shown(page.getByText(`Lunch skipped · ${refund} added to wallet`)).waitFor()
@@ -93,14 +101,17 @@ test("today's lunch is skipped with undo, and only a skip the toast lets through
     await button(page, 'Undo').click()
     await shown(page.getByText('Skip undone. Your lunch is back on.')).waitFor()
     await shown(skipToday).waitFor()
-    // Long enough for any commit of the undone skip to have gone out.
-    await page.waitForTimeout(6_000)
+    // The undone skip's toast would have run out before this one, shown after it.
+    await shown(page.getByText('Skip undone. Your lunch is back on.')).waitFor({
+      state: 'detached',
+    })
+    await requestsSeen(page)
     assert.equal(skips.length, 0)
 
     await shown(skipToday).click()
     await button(page, 'Skip lunch').click()
     await shown(page.getByText(/^Lunch skipped/)).waitFor()
-    await shown(page.getByText(/^Lunch skipped/)).waitFor({ state: 'detached', timeout: 8_000 })
+    await shown(page.getByText(/^Lunch skipped/)).waitFor({ state: 'detached' })
     await until('the screen reloads after the skip', () => readsAfterSkip > 0)
     assert.equal(skips.length, 1)
     assert.ok(skips[0].endsWith(`/orders/${plan.firstOrderId}/skip`))

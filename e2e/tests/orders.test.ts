@@ -4,7 +4,17 @@ import type { Page } from 'playwright-core'
 import { fmtDay } from '../../mobile/core/format/days'
 import type { fixedClock } from '../../server/src/clock'
 import { createUser, journey, startHarness, type Harness } from '../harness/harness'
-import { button, heading, logIn, onTab, openApp, shown, snap, type Look } from './appSteps'
+import {
+  button,
+  heading,
+  logIn,
+  onTab,
+  openApp,
+  requestsSeen,
+  shown,
+  snap,
+  type Look,
+} from './appSteps'
 import { buyLunchPlan } from './homeSteps'
 
 // The Orders tab of a running lunch plan: coming meals by day, a skip with undo and a real one,
@@ -83,14 +93,18 @@ test('the Orders tab lists the coming and past meals by day and skips one with u
     await button(page, 'Undo').click()
     await shown(page.getByText('Skip undone. Your lunch is back on.')).waitFor()
     assert.equal(await shown(page.getByText(/^Skipped · /)).count(), 0)
-    await page.waitForTimeout(6_000)
+    // The undone skip's toast would have run out before this one, shown after it.
+    await shown(page.getByText('Skip undone. Your lunch is back on.')).waitFor({
+      state: 'detached',
+    })
+    await requestsSeen(page)
     assert.equal(skips.length, 0)
 
     // Let through, the skip is sent once the toast goes, and the reload shows the server's word.
     await button(page, 'Skip').first().click()
     await button(page, 'Skip lunch').click()
     await shown(page.getByText(/^Lunch skipped/)).waitFor()
-    await shown(page.getByText(/^Lunch skipped/)).waitFor({ state: 'detached', timeout: 8_000 })
+    await shown(page.getByText(/^Lunch skipped/)).waitFor({ state: 'detached' })
     await until('the skip is sent', () => skips.length === 1)
     assert.ok(skips[0].endsWith(`/orders/${plan.firstOrderId}/skip`))
     await until('the server holds the skip', async () => (await meals())[0].status === 'skipped')

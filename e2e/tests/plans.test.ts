@@ -5,7 +5,7 @@ import { fmtDay } from '../../mobile/core/format/days'
 import type { fixedClock } from '../../server/src/clock'
 import { journey, startHarness, type Harness } from '../harness/harness'
 import { DEMO_PIN, userAtAddress } from './accountSteps'
-import { button, heading, logIn, openApp, shown, snap, type Look } from './appSteps'
+import { button, heading, logIn, openApp, requestsSeen, shown, snap, type Look } from './appSteps'
 import { buyPlan, firstLunchStartingOn, lunchPackages } from './planSteps'
 
 // A running plan followed from the Plans tab: skip with undo, pause, resume, a kitchen holiday.
@@ -112,7 +112,9 @@ test('follow a running plan: skip with undo, pause, resume and a kitchen holiday
     await toast(page, /^Lunch skipped · /).waitFor()
     await button(page, 'Undo').click()
     await toast(page, 'Skip undone. Your lunch is back on.').waitFor()
-    await page.waitForTimeout(5500)
+    // The undone skip's toast would have run out before this one, shown after it.
+    await toast(page, 'Skip undone. Your lunch is back on.').waitFor({ state: 'hidden' })
+    await requestsSeen(page)
     assert.equal((await meals(h, u))[0].status, 'scheduled')
 
     // Skipped for real once the toast goes away.
@@ -120,7 +122,7 @@ test('follow a running plan: skip with undo, pause, resume and a kitchen holiday
     await button(page, 'Skip lunch').click()
     await toast(page, /^Lunch skipped · ₹[\d,.]+ added to wallet$/).waitFor()
     await shown(page.getByText(/^Skipped · ₹[\d,.]+ refunded$/)).waitFor()
-    await toast(page, /^Lunch skipped/).waitFor({ state: 'hidden', timeout: 8000 })
+    await toast(page, /^Lunch skipped/).waitFor({ state: 'hidden' })
     await dayCell(page, first.order_date, 'skipped, refunded').waitFor()
     const skipped = (await meals(h, u)).find((m) => m.order_id === first.order_id)
     assert.equal(skipped.status, 'skipped')

@@ -6,6 +6,7 @@ import { inr } from '../../mobile/core/format/money'
 import { createUser, journey, startHarness, type Harness } from '../harness/harness'
 import { DEMO_PIN, topUp, userAtAddress } from './accountSteps'
 import {
+  atRest,
   button,
   field,
   heading,
@@ -46,9 +47,6 @@ async function ammasMeals(h: Harness): Promise<string> {
   return menu.packages.find((p: any) => p.package_name === "Amma's Meals").package_id
 }
 
-/** The sheet slides up in 250 ms. */
-const settle = (page: Page) => page.waitForTimeout(400)
-
 test('a new user builds a weekly lunch plan, tops up the shortfall by UPI and pays', async (t) => {
   const h = await startHarness(t, { seedDemo: true, now: NOW, runningClock: true })
   const page = h.page
@@ -62,11 +60,10 @@ test('a new user builds a weekly lunch plan, tops up the shortfall by UPI and pa
 
   await journey(h, 'purchase', async () => {
     await signUp(h, page)
-    await shown(
-      page.getByRole('button', { name: /^Amma's Meals, .* ₹130 \/meal on a plan, / }),
-    ).click()
-    // The package page's own loads are done before the builder's are counted.
-    await page.waitForLoadState('networkidle')
+    await packageRow(page, "Amma's Meals").click()
+    // The package page's own plans request has landed (its plan line names the free skips)
+    // before the builder's are counted.
+    await shown(page.getByText(/^Up to \d+ free skips?, refunded to your wallet\./)).waitFor()
     counting = true
     await button(page, 'Subscribe & save').click()
 
@@ -127,8 +124,7 @@ test('a new user builds a weekly lunch plan, tops up the shortfall by UPI and pa
     await snap(h, 'purchase-review')
 
     await addAndPay.click()
-    await shown(page.getByText('Add money to pay')).waitFor()
-    await settle(page)
+    await atRest(shown(page.getByText('Add money to pay')))
     await snap(h, 'purchase-add-money')
     const add = shown(page.getByRole('button', { name: /^Add ₹[\d,]+$/ }))
     const amount = ((await add.textContent()) ?? '').replace('Add ', '')

@@ -2,7 +2,7 @@ import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import { createUser, journey, startHarness } from '../harness/harness'
 import type { Harness } from '../harness/harness'
-import { button, field, heading, logIn, LOOKS, openApp, shown, snap } from './appSteps'
+import { atRest, button, field, heading, logIn, LOOKS, openApp, shown, snap } from './appSteps'
 import type { Look } from './appSteps'
 
 async function resetPassword(h: Harness, look: Look, phone: string) {
@@ -45,9 +45,9 @@ async function resetPassword(h: Harness, look: Look, phone: string) {
   await snap(h, `reset-password-${look}`)
   await button(page, 'Update password').click()
 
-  await page.getByRole('alertdialog', { name: 'Password updated' }).waitFor()
-  // Let the dialog finish fading in before the picture.
-  await page.waitForTimeout(400)
+  const done = page.getByRole('alertdialog', { name: 'Password updated' })
+  await done.waitFor()
+  await atRest(done)
   await snap(h, `reset-done-${look}`)
   await page.getByRole('button', { name: 'Log in', exact: true }).last().click()
 

@@ -72,7 +72,7 @@ test('read a plan’s orders and payments, then switch it to a dearer package wi
     const toast = shown(
       page.getByText(new RegExp(`^Switched\\. From .+ you get ${u.dearer.package_name}\\.`)),
     )
-    await toast.waitFor({ timeout: 15000 })
+    await toast.waitFor()
     const effective = (start ?? '').replace(/^.*Starts (.+)\.$/, '$1')
     assert.match((await toast.textContent()) ?? '', new RegExp(`From ${effective} `))
 
@@ -118,7 +118,7 @@ test('switch a plan to a cheaper package: the difference comes back to the walle
     await snap(h, 'switch-package-dark')
     await shown(page.getByRole('button', { name: `Switch to ${u.cheaper.package_name}` })).click()
     const toast = shown(page.getByText(/ credited to your wallet\.$/))
-    await toast.waitFor({ timeout: 15000 })
+    await toast.waitFor()
 
     const old = (await h.api('GET', `${SUBS}/${u.planId}`, undefined, u.token)).subscription
     assert.equal(old.status, 'switched')

@@ -3,7 +3,7 @@ import path from 'node:path'
 import { test } from 'node:test'
 import type { Page } from 'playwright-core'
 import { ARTIFACTS, createUser, journey, startHarness, type Harness } from '../harness/harness'
-import { button, heading, logIn, onTab, openApp, shown, snap } from './appSteps'
+import { button, heading, logIn, onTab, openApp, requestsSeen, shown, snap } from './appSteps'
 import { buyLunchPlan } from './homeSteps'
 
 // A lunch followed on the tracker from the kitchen to the door, moved on by the operations API
@@ -63,6 +63,7 @@ test('a lunch followed from the kitchen to the door across polls and rated once'
     await stage(h, orderId, 'ready_for_pickup')
     const before = reads.length
     await page.waitForTimeout(500)
+    await requestsSeen(page)
     assert.equal(reads.length, before)
     assert.equal(await onTracker(page, `Packed and ready at ${kitchen}`).count(), 0)
     await nextPoll(page, `Packed and ready at ${kitchen}`)
@@ -110,7 +111,7 @@ test('a lunch followed from the kitchen to the door across polls and rated once'
     // Nothing is left to follow: no more polls.
     const done = reads.length
     await page.clock.runFor(POLL_MS * 3)
-    await page.waitForTimeout(500)
+    await requestsSeen(page)
     assert.equal(reads.length, done)
 
     await rate(page)

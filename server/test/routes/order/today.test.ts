@@ -119,21 +119,27 @@ test("without the simulation meals wait for the kitchen; today's list is the cal
   assert.equal((await call(app, 'GET', TODAY)).status, 401)
 })
 
+// The ticker's pace depends on the machine, so this waits for the meal to move, with a deadline
+// far past any machine's pace, rather than for a set number of short sleeps.
 test('with a tick the simulation runs while nobody reads', async (t) => {
   const { app, clock, id } = await setUp(t, true, 20)
   clock.set('2027-01-05T13:00:00+05:30')
   await app.ready()
-  let status = ''
-  for (let i = 0; i < 50 && status !== 'delivered'; i++) {
+  const lunchStatus = async () =>
+    (
+      await app.db
+        .selectFrom('subscription_orders')
+        .select('status')
+        .where('subscription_id', '=', id)
+        .where('order_date', '=', '2027-01-05')
+        .where('meal_slot', '=', 'lunch')
+        .executeTakeFirstOrThrow()
+    ).status
+  const until = Date.now() + 20_000
+  let status = await lunchStatus()
+  while (status !== 'delivered' && Date.now() < until) {
     await sleep(20)
-    const row = await app.db
-      .selectFrom('subscription_orders')
-      .select('status')
-      .where('subscription_id', '=', id)
-      .where('order_date', '=', '2027-01-05')
-      .where('meal_slot', '=', 'lunch')
-      .executeTakeFirstOrThrow()
-    status = row.status
+    status = await lunchStatus()
   }
   assert.equal(status, 'delivered')
 })
