@@ -9,7 +9,9 @@ module.exports = function (api) {
       // app's own modules alike (an import for its side effects alone still runs at once).
       [
         'babel-preset-expo',
-        { web: { disableImportExportTransform: false, lazyImports: (source) => !EAGER.has(source) } },
+        {
+          web: { disableImportExportTransform: false, lazyImports: (source) => !EAGER.has(source) },
+        },
       ],
     ],
   }
