@@ -12,7 +12,7 @@ const COLD_STARTS = 9
 // What a newcomer's first screen shows once the app has started.
 const FIRST_SCREEN_TEXT = 'Ghar ka khana, every day'
 const PORT = process.env.PORT || '8090'
-// `npm run bench:web -- --cold-only` skips Lighthouse and measures only the cold starts.
+// `npm run bench:web -w e2e -- --cold-only` skips Lighthouse and measures only the cold starts.
 const COLD_ONLY = process.argv.includes('--cold-only')
 
 const fmt = (n: number, digits = 0) => n.toFixed(digits)
