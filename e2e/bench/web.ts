@@ -12,6 +12,8 @@ const COLD_STARTS = 9
 // What a newcomer's first screen shows once the app has started.
 const FIRST_SCREEN_TEXT = 'Ghar ka khana, every day'
 const PORT = process.env.PORT || '8090'
+// `npm run bench:web -w e2e -- --cold-only` skips Lighthouse and measures only the cold starts.
+const COLD_ONLY = process.argv.includes('--cold-only')
 
 const fmt = (n: number, digits = 0) => n.toFixed(digits)
 
@@ -50,11 +52,14 @@ async function main() {
   })
   try {
     console.log(`App at ${app.url}, bare Expo page at ${bare.url}`)
-    const runs: LighthouseRun[] = []
-    const report = path.join(os.tmpdir(), 'tavrine-lighthouse.json')
-    for (let i = 0; i < LIGHTHOUSE_RUNS; i++) runs.push(await runLighthouse(app.url + '/', report))
-    printLighthouse(runs)
-    console.log(`  The last run's report: ${report}`)
+    if (!COLD_ONLY) {
+      const runs: LighthouseRun[] = []
+      const report = path.join(os.tmpdir(), 'tavrine-lighthouse.json')
+      for (let i = 0; i < LIGHTHOUSE_RUNS; i++)
+        runs.push(await runLighthouse(app.url + '/', report))
+      printLighthouse(runs)
+      console.log(`  The last run's report: ${report}`)
+    }
 
     const browser = await launchBrowser()
     const appTimes: number[] = []

@@ -3,6 +3,7 @@ import { PersistGate } from 'redux-persist/integration/react'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { persistor, store } from '../core/store/appStore'
 import { ThemeProvider } from '../ui'
+import { initialSafeArea } from './start/safeAreaMetrics'
 import { ThemedApp } from './start/ThemedApp'
 
 /** The root: store, restored state, insets, theme, then the app. */
@@ -15,7 +16,7 @@ export default function App() {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor}>
-        <SafeAreaProvider>
+        <SafeAreaProvider initialMetrics={initialSafeArea}>
           <ThemeProvider>
             <ThemedApp />
           </ThemeProvider>

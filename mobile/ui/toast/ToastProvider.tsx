@@ -18,7 +18,8 @@ export function ToastProvider({ children }: { children: ReactNode }) {
   const [toast, setToast] = useState<ToastRecord | null>(null)
   const [bottomOffset, setOffset] = useState(0)
   const [layers, setLayers] = useState<number[]>([])
-  const opacity = useRef(new Animated.Value(0)).current
+  // Made on the first toast, so that start-up does not load the animation module.
+  const opacity = useRef<Animated.Value | null>(null)
   const current = useRef<ToastRecord | null>(null)
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
   const offsetOwner = useRef<OffsetOwner | null>(null)
@@ -46,8 +47,9 @@ export function ToastProvider({ children }: { children: ReactNode }) {
       }
       current.current = next
       setToast(next)
-      opacity.setValue(0)
-      Animated.timing(opacity, {
+      opacity.current ??= new Animated.Value(0)
+      opacity.current.setValue(0)
+      Animated.timing(opacity.current, {
         toValue: 1,
         duration: TOAST_FADE_MS,
         useNativeDriver: nativeDriver,
@@ -56,7 +58,7 @@ export function ToastProvider({ children }: { children: ReactNode }) {
         if (current.current === next) close(false)
       }, next.duration)
     },
-    [close, opacity],
+    [close],
   )
 
   const undo = useCallback(() => {
@@ -95,8 +97,14 @@ export function ToastProvider({ children }: { children: ReactNode }) {
 
   const api = useMemo<ToastApi>(() => ({ show, setBottomOffset }), [show, setBottomOffset])
   const view = useMemo(
-    () => ({ toast, opacity, bottomOffset, undo, topLayer: layers[layers.length - 1] ?? null }),
-    [toast, opacity, bottomOffset, undo, layers],
+    () => ({
+      toast,
+      opacity: opacity.current,
+      bottomOffset,
+      undo,
+      topLayer: layers[layers.length - 1] ?? null,
+    }),
+    [toast, bottomOffset, undo, layers],
   )
 
   return (
