@@ -121,3 +121,24 @@ test('a query over a list binds each length of list to its own compiled text', a
     assert.deepEqual(await bodies(db, ns), expect([...ns].reverse()), `length ${len}`)
   }
 })
+
+test('rows come back as plain objects keyed by column, each value of its own type', async (t) => {
+  const db = await open(t)
+  await sql`insert into notes (n, body) values (1, 'one'), (2, 'two')`.execute(db)
+  const rows =
+    await sql`select n, body, n * 1.5 as half, null as empty, body as n from notes order by rowid`.execute(
+      db,
+    )
+  // A repeated name keeps the last value, as the column list reads.
+  assert.deepEqual(rows.rows, [
+    { n: 'one', body: 'one', half: 1.5, empty: null },
+    { n: 'two', body: 'two', half: 3, empty: null },
+  ])
+  const odd = await sql`select 1 as "__proto__", 2 as "a""b", 3 as "constructor"`.execute(db)
+  const row = odd.rows[0] as Record<string, unknown>
+  assert.deepEqual(Object.keys(row), ['__proto__', 'a"b', 'constructor'])
+  assert.equal(Object.getPrototypeOf(row), Object.prototype)
+  assert.equal(row['a"b'], 2)
+  const none = await sql`select n from notes where n > ${9}`.execute(db)
+  assert.deepEqual(none.rows, [])
+})
