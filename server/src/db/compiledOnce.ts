@@ -34,3 +34,26 @@ export function compiledOnce<A extends unknown[], O>(
     return result.rows
   }
 }
+
+/** How many list lengths keep their compiled query; a longer tail is built on each call. */
+const LENGTHS_KEPT = 64
+
+/**
+ * A query over a list of values (`in (?, ?, …)`), compiled once for each length of the list the
+ * hot paths see. The list must not be empty.
+ */
+export function compiledPerLength<V, O>(
+  build: (db: Executor, values: V[]) => Compilable<O>,
+): (db: Executor, values: V[]) => Promise<O[]> {
+  const byLength = new Map<number, (db: Executor, ...values: V[]) => Promise<O[]>>()
+  return async (db, values) => {
+    let query = byLength.get(values.length)
+    if (!query) {
+      if (byLength.size >= LENGTHS_KEPT)
+        return (await db.executeQuery<O>(build(db, values).compile())).rows
+      query = compiledOnce((d: Executor, ...vs: V[]) => build(d, vs))
+      byLength.set(values.length, query)
+    }
+    return query(db, ...values)
+  }
+}

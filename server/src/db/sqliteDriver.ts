@@ -14,35 +14,77 @@ import {
 /** How many distinct statements stay prepared; the oldest unused one goes first. */
 const STATEMENT_CACHE_SIZE = 500
 
+type Row = Record<string, unknown>
+
+/** A prepared statement; a reader's rows come as arrays and are made into objects here. */
+interface Kept {
+  stmt: Statement
+  toRow: ((values: unknown[]) => Row) | null
+}
+
+/**
+ * Makes a row object from the column values in one go, every row of a statement the same shape:
+ * much cheaper than better-sqlite3 setting each column on a fresh object.
+ */
+function rowMaker(columns: string[]): (values: unknown[]) => Row {
+  if (columns.includes('__proto__')) {
+    return (values) => {
+      const row: Row = {}
+      columns.forEach((c, i) =>
+        Object.defineProperty(row, c, {
+          value: values[i],
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        }),
+      )
+      return row
+    }
+  }
+  const fields = columns.map((c, i) => `${JSON.stringify(c)}: v[${i}]`).join(', ')
+  // The keys are the statement's own column names, written as JSON strings.
+  return new Function('v', `return { ${fields} }`) as (values: unknown[]) => Row
+}
+
 /**
  * The one SQLite connection, with its statements prepared once and kept: a query of the same text
  * runs its prepared statement again with new parameters.
  */
 class CachedConnection implements DatabaseConnection {
-  private readonly statements = new Map<string, Statement>()
+  private readonly statements = new Map<string, Kept>()
 
   constructor(private readonly db: SqliteDatabase) {}
 
-  private statement(text: string): Statement {
-    let stmt = this.statements.get(text)
-    if (stmt) {
+  private statement(text: string): Kept {
+    let kept = this.statements.get(text)
+    if (kept) {
       // Re-inserted so the map's order runs from least to most recently used.
       this.statements.delete(text)
     } else {
-      stmt = this.db.prepare(text)
+      const stmt = this.db.prepare(text)
+      kept = { stmt, toRow: null }
+      if (stmt.reader) {
+        kept.toRow = rowMaker(stmt.columns().map((c) => c.name))
+        stmt.raw(true)
+      }
       if (this.statements.size >= STATEMENT_CACHE_SIZE) {
         this.statements.delete(this.statements.keys().next().value as string)
       }
     }
-    this.statements.set(text, stmt)
-    return stmt
+    this.statements.set(text, kept)
+    return kept
   }
 
   executeQuery<R>(compiled: CompiledQuery): Promise<QueryResult<R>> {
     try {
-      const stmt = this.statement(compiled.sql)
+      const { stmt, toRow } = this.statement(compiled.sql)
       const params = compiled.parameters as unknown[]
-      if (stmt.reader) return Promise.resolve({ rows: stmt.all(params) as R[] })
+      if (toRow) {
+        const values = stmt.all(params) as unknown[][]
+        const rows = new Array<R>(values.length)
+        for (let i = 0; i < values.length; i++) rows[i] = toRow(values[i]) as R
+        return Promise.resolve({ rows })
+      }
       const { changes, lastInsertRowid } = stmt.run(params)
       return Promise.resolve({
         insertId: BigInt(lastInsertRowid),

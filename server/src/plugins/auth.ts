@@ -18,6 +18,8 @@ export const SESSION_IDLE_MS = 30 * 24 * 60 * 60_000
 /** Use is written down at most this often, so a busy session costs no write per request. */
 const TOUCH_EVERY_MS = 60 * 60_000
 
+const sessionEnded = () => unauthorized('Your session has ended. Please log in again.')
+
 export function registerAuth(app: FastifyInstance): void {
   app.decorateRequest('userId', '')
   app.decorateRequest('token', '')
@@ -27,11 +29,10 @@ export function registerAuth(app: FastifyInstance): void {
     const sessions = sessionsRepo(app.db)
     const session = await sessions.find(m[1])
     const now = app.clock.now().getTime()
-    const ended = unauthorized('Your session has ended. Please log in again.')
-    if (!session) throw ended
+    if (!session) throw sessionEnded()
     if (now - session.last_used_at >= SESSION_IDLE_MS) {
       await sessions.revoke(m[1])
-      throw ended
+      throw sessionEnded()
     }
     if (now - session.last_used_at >= TOUCH_EVERY_MS) await sessions.touch(m[1], now)
     req.userId = session.user_id

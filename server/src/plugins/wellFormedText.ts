@@ -14,8 +14,10 @@ const CONTROL = /[\u0000-\u0009\u000b-\u001f\u007f-\u009f]/
 const NEWLINE = /\n/
 const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/
 
+const NO_LINES: ReadonlySet<string> = new Set()
+
 /** The first text in the value that is not fit to store, with its field path. */
-function fault(value: unknown, path: string, lines: Set<string>): string | null {
+function fault(value: unknown, path: string, lines: ReadonlySet<string>): string | null {
   if (typeof value === 'string') {
     if (LONE_SURROGATE.test(value)) return `${path || 'The request'} holds a broken character`
     if (CONTROL.test(value) || (!lines.has(path) && NEWLINE.test(value))) {
@@ -46,12 +48,22 @@ function fault(value: unknown, path: string, lines: Set<string>): string | null 
  * only where the route allows one), so what a reply confirms is what is stored.
  */
 export function requireWellFormedText(app: FastifyInstance): void {
-  app.addHook('preValidation', async (req) => {
-    const lines = new Set(req.routeOptions.config.textLines ?? [])
+  // A route's line-break fields, gathered on its first request.
+  const linesOf = new WeakMap<object, ReadonlySet<string>>()
+  const linesOfRoute = (config: { textLines?: string[] }) => {
+    let lines = linesOf.get(config)
+    if (!lines) {
+      lines = config.textLines ? new Set(config.textLines) : NO_LINES
+      linesOf.set(config, lines)
+    }
+    return lines
+  }
+  app.addHook('preValidation', (req, _reply, done) => {
+    const lines = linesOfRoute(req.routeOptions.config)
     const f =
-      fault(req.params, '', new Set()) ??
-      fault(req.query, '', new Set()) ??
+      fault(req.params, '', NO_LINES) ??
+      fault(req.query, '', NO_LINES) ??
       fault(req.body, '', lines)
-    if (f) throw badRequest(f, 'VALIDATION_ERROR')
+    done(f ? badRequest(f, 'VALIDATION_ERROR') : undefined)
   })
 }

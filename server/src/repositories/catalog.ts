@@ -1,4 +1,4 @@
-import { compiledOnce } from '../db/compiledOnce'
+import { compiledOnce, compiledPerLength } from '../db/compiledOnce'
 import type { Executor } from '../db/database'
 import { perExecutor } from '../db/perExecutor'
 import type { KitchenTable, PackageTable } from '../db/schema'
@@ -40,6 +40,34 @@ const servedPin = compiledOnce((db, kitchenId: string, pin: string) =>
     .where('pin_code', '=', pin),
 )
 
+// The menu reads these for the kitchens serving a pin code.
+const pincodesOfKitchens = compiledPerLength((db, kitchenIds: string[]) =>
+  db
+    .selectFrom('kitchen_pincodes')
+    .selectAll()
+    .where('kitchen_id', 'in', kitchenIds)
+    .orderBy('pin_code'),
+)
+// Its values are the first day, then the kitchens.
+const closuresOfKitchens = compiledPerLength((db, args: string[]) =>
+  db
+    .selectFrom('kitchen_closures')
+    .select(['kitchen_id', 'day', 'type', 'name', 'meal_slots'])
+    .where('kitchen_id', 'in', args.slice(1))
+    .where('day', '>=', args[0])
+    .orderBy('day'),
+)
+const packagesOfKitchens = compiledPerLength((db, kitchenIds: string[]) =>
+  db
+    .selectFrom('packages')
+    .selectAll()
+    .where('kitchen_id', 'in', kitchenIds)
+    .orderBy('rating_average', 'desc')
+    .orderBy('rating_count', 'desc')
+    .orderBy('sort_order')
+    .orderBy('name'),
+)
+
 export const catalogRepo = perExecutor((db: Executor) => {
   return {
     /** Active kitchens that deliver to the pin code. */
@@ -59,39 +87,20 @@ export const catalogRepo = perExecutor((db: Executor) => {
     },
     async pincodesOf(kitchenIds: string[]): Promise<Map<string, string[]>> {
       if (kitchenIds.length === 0) return new Map()
-      const rows = await db
-        .selectFrom('kitchen_pincodes')
-        .selectAll()
-        .where('kitchen_id', 'in', kitchenIds)
-        .orderBy('pin_code')
-        .execute()
+      const rows = await pincodesOfKitchens(db, kitchenIds)
       const grouped = groupBy(rows, (r) => r.kitchen_id)
       return new Map([...grouped].map(([k, list]) => [k, list.map((r) => r.pin_code)]))
     },
     /** Closures from a day on, per kitchen. */
     async closuresOf(kitchenIds: string[], from: string): Promise<Map<string, ClosureRow[]>> {
       if (kitchenIds.length === 0) return new Map()
-      const rows = await db
-        .selectFrom('kitchen_closures')
-        .select(['kitchen_id', 'day', 'type', 'name', 'meal_slots'])
-        .where('kitchen_id', 'in', kitchenIds)
-        .where('day', '>=', from)
-        .orderBy('day')
-        .execute()
+      const rows = await closuresOfKitchens(db, [from, ...kitchenIds])
       return groupBy(rows, (r) => r.kitchen_id)
     },
     packagesOf: (kitchenIds: string[]) =>
       kitchenIds.length === 0
         ? Promise.resolve([] as Package[])
-        : db
-            .selectFrom('packages')
-            .selectAll()
-            .where('kitchen_id', 'in', kitchenIds)
-            .orderBy('rating_average', 'desc')
-            .orderBy('rating_count', 'desc')
-            .orderBy('sort_order')
-            .orderBy('name')
-            .execute(),
+        : packagesOfKitchens(db, kitchenIds),
     package: async (id: string) => (await packageById(db, id))[0],
     imagesOf: (packageId: string) =>
       db

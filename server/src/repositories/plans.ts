@@ -1,4 +1,4 @@
-import { compiledOnce } from '../db/compiledOnce'
+import { compiledOnce, compiledPerLength } from '../db/compiledOnce'
 import type { Executor } from '../db/database'
 import { perExecutor } from '../db/perExecutor'
 import type { SubscriptionPlanTable } from '../db/schema'
@@ -7,6 +7,16 @@ export type Plan = SubscriptionPlanTable
 
 const planById = compiledOnce((db, id: string) =>
   db.selectFrom('subscription_plans').selectAll().where('id', '=', id),
+)
+
+// The menu's offer summary reads this for every package listed.
+const bestDiscountsOf = compiledPerLength((db, packageIds: string[]) =>
+  db
+    .selectFrom('subscription_plans')
+    .select(['package_id', (eb) => eb.fn.max('discount_bp').as('best')])
+    .where('package_id', 'in', packageIds)
+    .where('is_active', '=', 1)
+    .groupBy('package_id'),
 )
 
 export const plansRepo = perExecutor((db: Executor) => {
@@ -25,13 +35,7 @@ export const plansRepo = perExecutor((db: Executor) => {
     /** The largest active plan discount per package, in basis points. */
     async bestDiscounts(packageIds: string[]): Promise<Map<string, number>> {
       if (packageIds.length === 0) return new Map()
-      const rows = await db
-        .selectFrom('subscription_plans')
-        .select(['package_id', (eb) => eb.fn.max('discount_bp').as('best')])
-        .where('package_id', 'in', packageIds)
-        .where('is_active', '=', 1)
-        .groupBy('package_id')
-        .execute()
+      const rows = await bestDiscountsOf(db, packageIds)
       return new Map(rows.map((r) => [r.package_id, Number(r.best)]))
     },
   }

@@ -4,7 +4,7 @@ import os from 'node:os'
 import path from 'node:path'
 import { test, type TestContext } from 'node:test'
 import { sql, type Kysely } from 'kysely'
-import { compiledOnce } from '../../src/db/compiledOnce'
+import { compiledOnce, compiledPerLength } from '../../src/db/compiledOnce'
 import { openDatabase } from '../../src/db/database'
 
 async function open(t: TestContext) {
@@ -96,4 +96,49 @@ test('a query compiled once binds each call its own arguments and keeps its cons
     (q as unknown as Kysely<{ notes: { n: number } }>).selectFrom('notes').select('n'),
   )
   await assert.rejects(shaping(db, 'x'), /argument 0 is not a bound value/)
+})
+
+test('a query over a list binds each length of list to its own compiled text', async (t) => {
+  const db = await open(t)
+  for (let n = 1; n <= 100; n++) {
+    await sql`insert into notes (n, body) values (${n}, ${`note ${n}`})`.execute(db)
+  }
+  const bodies = compiledPerLength((q, ns: number[]) =>
+    (q as unknown as Kysely<{ notes: { n: number; body: string } }>)
+      .selectFrom('notes')
+      .select('body')
+      .where('n', 'in', ns)
+      .where('body', '!=', 'hidden')
+      .orderBy('n'),
+  )
+  const expect = (ns: number[]) => ns.map((n) => ({ body: `note ${n}` }))
+  assert.deepEqual(await bodies(db, [3]), expect([3]))
+  assert.deepEqual(await bodies(db, [9, 4]), expect([4, 9]))
+  // The same length with other values, and lengths past the ones kept compiled.
+  assert.deepEqual(await bodies(db, [7, 1]), expect([1, 7]))
+  for (let len = 1; len <= 80; len++) {
+    const ns = Array.from({ length: len }, (_, i) => 100 - i)
+    assert.deepEqual(await bodies(db, ns), expect([...ns].reverse()), `length ${len}`)
+  }
+})
+
+test('rows come back as plain objects keyed by column, each value of its own type', async (t) => {
+  const db = await open(t)
+  await sql`insert into notes (n, body) values (1, 'one'), (2, 'two')`.execute(db)
+  const rows =
+    await sql`select n, body, n * 1.5 as half, null as empty, body as n from notes order by rowid`.execute(
+      db,
+    )
+  // A repeated name keeps the last value, as the column list reads.
+  assert.deepEqual(rows.rows, [
+    { n: 'one', body: 'one', half: 1.5, empty: null },
+    { n: 'two', body: 'two', half: 3, empty: null },
+  ])
+  const odd = await sql`select 1 as "__proto__", 2 as "a""b", 3 as "constructor"`.execute(db)
+  const row = odd.rows[0] as Record<string, unknown>
+  assert.deepEqual(Object.keys(row), ['__proto__', 'a"b', 'constructor'])
+  assert.equal(Object.getPrototypeOf(row), Object.prototype)
+  assert.equal(row['a"b'], 2)
+  const none = await sql`select n from notes where n > ${9}`.execute(db)
+  assert.deepEqual(none.rows, [])
 })
