@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import fastifyHelmet from '@fastify/helmet'
 import helmet from 'helmet'
 
 /**
@@ -35,19 +36,15 @@ const HELMET_OPTIONS = {
 
 const noStore = (url: string) => url.startsWith(NO_STORE_PREFIX)
 
-// Built once: the headers are the same on every reply, so nothing is worked out per request.
-const applyHelmet = helmet(HELMET_OPTIONS)
-
 export async function registerSecurityHeaders(app: FastifyInstance): Promise<void> {
-  // Set on the raw response as a request arrives, so every reply carries them, refusals too.
-  app.addHook('onRequest', (req, reply, done) => {
-    applyHelmet(req.raw, reply.raw, () => {
-      // Tokens, wallets and profiles must not be kept by any cache.
-      if (noStore(req.url)) reply.raw.setHeader('cache-control', 'no-store')
-      done()
-    })
+  await app.register(fastifyHelmet, HELMET_OPTIONS)
+  // Tokens, wallets and profiles must not be kept by any cache.
+  app.addHook('onSend', async (req, reply) => {
+    if (noStore(req.url)) reply.header('cache-control', 'no-store')
   })
 }
+
+const routerHelmet = helmet(HELMET_OPTIONS)
 
 /** The same headers on a refusal the router gives before any hook runs. */
 export function withSecurityHeaders(
@@ -55,7 +52,7 @@ export function withSecurityHeaders(
   reply: FastifyReply,
   send: () => void,
 ) {
-  applyHelmet(request.raw, reply.raw, () => {
+  routerHelmet(request.raw, reply.raw, () => {
     if (noStore(request.url)) reply.header('cache-control', 'no-store')
     send()
   })
