@@ -70,7 +70,7 @@ async function tour(h: Harness, look: Look, phone: string) {
 
   await shown(page.getByRole('tab', { name: 'Plans' })).click()
   await heading(page, 'My plans').waitFor()
-  await shown(page.getByRole('button', { name: /^Amma's Meals from/ })).click()
+  await shown(page.getByRole('button', { name: /^Amma's Meals, / })).click()
   await heading(page, 'Lunch plan').waitFor()
   await picture(page, `plan-detail-${look}`)
 
