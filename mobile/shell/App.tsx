@@ -2,7 +2,7 @@ import { Provider } from 'react-redux'
 import { PersistGate } from 'redux-persist/integration/react'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { persistor, store } from '../core/store/appStore'
-import { ThemeProvider } from '../ui'
+import { ThemeProvider } from '../ui/theme/ThemeProvider'
 import { initialSafeArea } from './start/safeAreaMetrics'
 import { ThemedApp } from './start/ThemedApp'
 

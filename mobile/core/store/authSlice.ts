@@ -1,5 +1,6 @@
 import { createSlice, isAnyOf } from '@reduxjs/toolkit'
 import type { UserProfile } from '../records/session'
+import { mightHoldSession } from '../sessionHint'
 import {
   bootstrapAuth,
   generateOtp,
@@ -24,16 +25,17 @@ export interface AuthState {
   resuming: boolean
 }
 
-const initialState: AuthState = {
+// Read when the store is made: with no kept session there is nothing to wait for.
+const initialState = (): AuthState => ({
   user: null,
   accessToken: null,
   isAuthenticated: false,
-  hydrating: true,
+  hydrating: mightHoldSession(),
   loading: false,
   error: null,
   profileStale: false,
   resuming: false,
-}
+})
 
 const authSlice = createSlice({
   name: 'auth',

@@ -13,10 +13,15 @@ import { deferred, serve } from '../testing/fixtures'
 import { ONBOARDED_KEY } from './onboardedFlag'
 import { ThemedApp } from './ThemedApp'
 
+// Whether the browser's stores hold a session; a phone's answer only later, as true.
+let mockSessionKept = true
+jest.mock('../../core/sessionHint', () => ({ mightHoldSession: () => mockSessionKept }))
+
 const barStyles = () => screen.UNSAFE_getAllByType(StatusBar).map((b) => b.props.barStyle)
 const splashShown = () => screen.UNSAFE_queryAllByType(SplashScreen).length > 0
 
 beforeEach(async () => {
+  mockSessionKept = true
   jest.restoreAllMocks()
   await AsyncStorage.clear()
   await AsyncStorage.setItem(ONBOARDED_KEY, '1')
@@ -91,4 +96,16 @@ it('never brings the splash back after a sign-out', async () => {
   })
   expect(splashShown()).toBe(false)
   expect(await screen.findByRole('heading', { name: 'Welcome back' })).toBeTruthy()
+})
+
+it('with no kept session does not wait for the start-up read', async () => {
+  mockSessionKept = false
+  const token = deferred<string | null>()
+  jest.spyOn(storageService, 'getAccessToken').mockReturnValue(token.promise)
+  launch()
+  // Shown while the read is still running; only the phone's fonts are waited for.
+  expect(await screen.findByRole('heading', { name: 'Welcome back' })).toBeTruthy()
+  await act(async () => token.resolve(null))
+  expect(splashShown()).toBe(false)
+  expect(screen.getByRole('heading', { name: 'Welcome back' })).toBeTruthy()
 })

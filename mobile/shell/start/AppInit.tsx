@@ -3,7 +3,9 @@ import { useEffect, useRef } from 'react'
 import { loadPublicConfig } from '../../core/publicConfig'
 import { bootstrapAuth } from '../../core/store/authThunks'
 import { useAppDispatch, useAppSelector } from '../../core/store/store'
-import { SplashScreen, useFontsReady } from '../../ui'
+import { SplashScreen } from '../../ui/media/SplashScreen'
+import { useFontsReady } from '../../ui/theme/fontsReady'
+import { preloadNavigators } from './navigators'
 import { RootNavigator } from './RootNavigator'
 
 /** Keeps the splash up until the session is known and the fonts are in, then shows the app. */
@@ -19,6 +21,7 @@ export function AppInit() {
     started.current = true
     void dispatch(bootstrapAuth())
     void loadPublicConfig()
+    preloadNavigators()
   }, [dispatch])
 
   if (hydrating || !fontsReady) {

@@ -1,7 +1,11 @@
 import { Image, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
-import { Btn, Icon, R, Txt, useTheme } from '../../ui'
-import type { IconName } from '../../ui'
+import { Btn } from '../../ui/controls/Btn'
+import { Icon } from '../../ui/icons/Icon'
+import type { IconName } from '../../ui/icons/glyphs'
+import { Txt } from '../../ui/text/Txt'
+import { useTheme } from '../../ui/theme/ThemeProvider'
+import { R } from '../../ui/theme/tokens'
 
 const LOCKUP = require('../../assets/brand/tavrine-lockup.png')
 

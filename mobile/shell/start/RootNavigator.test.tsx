@@ -42,13 +42,13 @@ describe('the root shows one tree, chosen from the state', () => {
     ['no pin code, addresses fetched: location setup', '1', signedIn(), LOCATION],
   ])('%s', async (_, flag, state, title) => {
     if (flag !== null) await AsyncStorage.setItem(ONBOARDED_KEY, flag)
-    renderWithApp(<RootNavigator />, { state })
+    renderWithApp(<RootNavigator />, { navigation: false, state })
     expect(await shownScreen(title)).toBeTruthy()
   })
 
   it('shows an empty screen until the flag is read', async () => {
     jest.mocked(AsyncStorage.getItem).mockReturnValueOnce(new Promise(() => {}))
-    renderWithApp(<RootNavigator />, { state: signedOut() })
+    renderWithApp(<RootNavigator />, { navigation: false, state: signedOut() })
     expect(screen.getByTestId('root-blank')).toBeTruthy()
     expect(screen.queryByText(FIRST_RUN)).toBeNull()
     expect(screen.queryByText(LOGIN)).toBeNull()
@@ -56,7 +56,7 @@ describe('the root shows one tree, chosen from the state', () => {
 
   it('skips the first-run page when the flag cannot be read', async () => {
     jest.mocked(AsyncStorage.getItem).mockRejectedValueOnce(new Error('broken store'))
-    renderWithApp(<RootNavigator />, { state: signedOut() })
+    renderWithApp(<RootNavigator />, { navigation: false, state: signedOut() })
     expect(await screen.findByRole('heading', { name: LOGIN })).toBeTruthy()
   })
 
@@ -64,7 +64,7 @@ describe('the root shows one tree, chosen from the state', () => {
     await AsyncStorage.setItem(ONBOARDED_KEY, '1')
     // The spinner turns on timers; fake ones keep its frames inside the test's control.
     jest.useFakeTimers()
-    renderWithApp(<RootNavigator />, { state: signedIn({ loading: true }) })
+    renderWithApp(<RootNavigator />, { navigation: false, state: signedIn({ loading: true }) })
     expect(await screen.findByRole('progressbar')).toBeTruthy()
     expect(screen.queryByText(LOCATION)).toBeNull()
     screen.unmount()
@@ -73,13 +73,13 @@ describe('the root shows one tree, chosen from the state', () => {
 })
 
 it('finishing the first run stores "1" and leads to log-in for good', async () => {
-  const { store } = renderWithApp(<RootNavigator />, { state: signedOut() })
+  const { store } = renderWithApp(<RootNavigator />, { navigation: false, state: signedOut() })
   fireEvent.press(await screen.findByRole('button', { name: 'Get started' }))
   expect(await screen.findByRole('heading', { name: LOGIN })).toBeTruthy()
   await waitFor(async () => expect(await AsyncStorage.getItem(ONBOARDED_KEY)).toBe('1'))
   screen.unmount()
 
-  renderWithApp(<RootNavigator />, { store })
+  renderWithApp(<RootNavigator />, { navigation: false, store })
   expect(await screen.findByRole('heading', { name: LOGIN })).toBeTruthy()
 })
 
@@ -93,7 +93,7 @@ it('after a sign-in, waits for the saved addresses instead of showing location s
     'GET /api/v1/user/menu/packages': () => ({ packages: [] }),
   })
   jest.useFakeTimers()
-  const { store } = renderWithApp(<RootNavigator />, { state: signedOut() })
+  const { store } = renderWithApp(<RootNavigator />, { navigation: false, state: signedOut() })
   await screen.findByRole('heading', { name: LOGIN })
   act(() => {
     void store.dispatch(loginUser({ phone: '9876543210', password: 'x' }))

@@ -1,21 +1,15 @@
-import { createNativeStackNavigator } from '@react-navigation/native-stack'
 import { Suspense } from 'react'
 import { StyleSheet, View } from 'react-native'
 import { useAppSelector } from '../../core/store/store'
-import { Spinner, useTheme } from '../../ui'
-import { ForgotPasswordScreen } from '../auth/ForgotPasswordScreen'
-import { LoginScreen } from '../auth/LoginScreen'
-import { OtpVerificationScreen } from '../auth/OtpVerificationScreen'
-import { SignupScreen } from '../auth/SignupScreen'
-import type { RootStackParamList } from '../navigation/routes'
-import { STACK_OPTIONS } from '../navigation/stackOptions'
+import { Spinner } from '../../ui/kit/Spinner'
+import { SplashScreen } from '../../ui/media/SplashScreen'
+import { useTheme } from '../../ui/theme/ThemeProvider'
+import { Navigators } from './navigators'
 import { OnboardingScreen } from './OnboardingScreen'
-import { SignedInNavigator } from './signedInScreens'
 import { useOnboarded } from './onboardedFlag'
 
-const Root = createNativeStackNavigator<RootStackParamList>()
-
 // Chooses the top-level screens from the state alone; sign-in screens never navigate into the app.
+// The first-run page needs no navigation, so the container and its navigators load after it.
 export function RootNavigator() {
   const { c } = useTheme()
   const { onboarded, finish } = useOnboarded()
@@ -26,26 +20,18 @@ export function RootNavigator() {
 
   if (onboarded === null) return <View style={fill} testID="root-blank" />
   if (!onboarded && !signedIn) return <OnboardingScreen onDone={finish} />
-  const waiting = (
-    <View style={[fill, styles.centre]}>
-      <Spinner size={28} stroke={3} />
-    </View>
-  )
-  if (signedIn && !pinCode && loadingAddresses) return waiting
-  if (signedIn) {
+  if (signedIn && !pinCode && loadingAddresses) {
     return (
-      <Suspense fallback={waiting}>
-        <SignedInNavigator pinCode={pinCode} />
-      </Suspense>
+      <View style={[fill, styles.centre]}>
+        <Spinner size={28} stroke={3} />
+      </View>
     )
   }
+  // On the web the navigators may still be on their way: the splash stays until they are in.
   return (
-    <Root.Navigator screenOptions={STACK_OPTIONS}>
-      <Root.Screen name="Login" component={LoginScreen} />
-      <Root.Screen name="Signup" component={SignupScreen} />
-      <Root.Screen name="ForgotPassword" component={ForgotPasswordScreen} />
-      <Root.Screen name="OtpVerification" component={OtpVerificationScreen} />
-    </Root.Navigator>
+    <Suspense fallback={<SplashScreen />}>
+      <Navigators signedIn={signedIn} pinCode={pinCode} />
+    </Suspense>
   )
 }
 

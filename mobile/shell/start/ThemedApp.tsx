@@ -1,22 +1,19 @@
-import { NavigationContainer } from '@react-navigation/native'
 import { StatusBar } from 'expo-status-bar'
-import { useMemo } from 'react'
-import { ToastProvider, useTheme } from '../../ui'
+// The first screen's modules come from their own files, not the kit's index, so that the web
+// bundle it waits for holds only what it shows.
+import { useTheme } from '../../ui/theme/ThemeProvider'
+import { ToastProvider } from '../../ui/toast/ToastProvider'
 import { AppInit } from './AppInit'
-import { navTheme } from './navTheme'
-
-const DOCUMENT_TITLE = { formatter: () => 'Tavrine' }
 
 /** The part of the root that follows the theme. */
 export function ThemedApp() {
-  const { c, isDark } = useTheme()
-  const theme = useMemo(() => navTheme(c, isDark), [c, isDark])
+  const { isDark } = useTheme()
   return (
-    <NavigationContainer theme={theme} documentTitle={DOCUMENT_TITLE}>
+    <>
       <StatusBar style={isDark ? 'light' : 'dark'} />
       <ToastProvider>
         <AppInit />
       </ToastProvider>
-    </NavigationContainer>
+    </>
   )
 }

@@ -7,7 +7,7 @@ import { signedOut } from './fixtures'
 /** The root navigator on its log-in screen, the first run done. */
 export async function renderSignedOut() {
   await AsyncStorage.setItem(ONBOARDED_KEY, '1')
-  const rendered = renderWithApp(<RootNavigator />, { state: signedOut() })
+  const rendered = renderWithApp(<RootNavigator />, { navigation: false, state: signedOut() })
   await screen.findByRole('heading', { name: 'Welcome back' })
   return rendered
 }

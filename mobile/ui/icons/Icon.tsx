@@ -1,5 +1,5 @@
 import type { ColorValue, StyleProp, TextStyle } from 'react-native'
-import { FilledGlyph, OutlinedGlyph } from './glyphs'
+import { FilledGlyph, OutlinedGlyph } from './Glyph'
 import type { IconName } from './glyphs'
 
 export type IconProps = {

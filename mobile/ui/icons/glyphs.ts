@@ -1,4 +1,3 @@
-import createIconSet from '@expo/vector-icons/createIconSet'
 import map from '../../assets/fonts/MaterialSymbolsRounded.json'
 import { filledFile, outlinedFile } from './iconFiles'
 
@@ -13,9 +12,6 @@ export const iconFonts: Record<typeof ICON_FAMILY | typeof ICON_FAMILY_FILLED, n
   [ICON_FAMILY]: outlinedFile,
   [ICON_FAMILY_FILLED]: filledFile,
 }
-
-export const OutlinedGlyph = createIconSet(glyphMap, ICON_FAMILY, outlinedFile)
-export const FilledGlyph = createIconSet(glyphMap, ICON_FAMILY_FILLED, filledFile)
 
 export function isIconName(name: string): name is IconName {
   return Object.prototype.hasOwnProperty.call(glyphMap, name)
