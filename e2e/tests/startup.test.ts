@@ -51,7 +51,21 @@ test('a first visit: the splash before the script, then the first-run page with 
   const html = await page.request.get(h.baseUrl, { headers: { 'accept-encoding': 'br' } })
   assert.equal(html.headers()['content-encoding'], 'br')
   assert.equal(html.headers()['cache-control'], 'no-cache')
-  const script = /src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(await html.text())
+  const htmlText = await html.text()
+  // The page declares its fonts itself, each face shown or fetched only when used.
+  const faces = [...htmlText.matchAll(/@font-face\{font-family:"(\w+)"[^}]*font-display:(\w+)\}/g)]
+  assert.deepEqual(
+    faces.map((f) => `${f[1]} ${f[2]}`),
+    [
+      'Inter_400Regular swap',
+      'Inter_500Medium swap',
+      'Inter_600SemiBold swap',
+      'Inter_700Bold swap',
+      'MaterialSymbolsRounded block',
+      'MaterialSymbolsRoundedFilled block',
+    ],
+  )
+  const script = /src="(\/_expo\/static\/js\/web\/index-[0-9a-f]+\.js)"/.exec(htmlText)
   assert.ok(script, 'index.html names its script')
   const js = await page.request.get(h.baseUrl + script[1], {
     headers: { 'accept-encoding': 'gzip, deflate, br' },

@@ -5,6 +5,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import { fileURLToPath } from 'node:url'
 import zlib from 'node:zlib'
+import { addStaticFonts } from './static-fonts.mjs'
 import { addStaticSplash } from './static-splash.mjs'
 
 const appRoot = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..')
@@ -142,6 +143,7 @@ export function buildWeb({
     throw new Error(`The web build failed (exit ${result.status})`)
   }
   addStaticSplash(outDir)
+  addStaticFonts(outDir)
   precompress(outDir)
   fs.writeFileSync(stampFile, JSON.stringify({ baseUrl, env: settings, builtAt: Date.now() }))
   pruneCaches()

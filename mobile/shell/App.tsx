@@ -1,8 +1,8 @@
 import { Provider } from 'react-redux'
-import { PersistGate } from 'redux-persist/integration/react'
 import { SafeAreaProvider } from 'react-native-safe-area-context'
 import { persistor, store } from '../core/store/appStore'
 import { ThemeProvider } from '../ui/theme/ThemeProvider'
+import { RestoreGate } from './start/RestoreGate'
 import { initialSafeArea } from './start/safeAreaMetrics'
 import { ThemedApp } from './start/ThemedApp'
 
@@ -15,13 +15,13 @@ export default function App() {
   }
   return (
     <Provider store={store}>
-      <PersistGate persistor={persistor}>
+      <RestoreGate persistor={persistor}>
         <SafeAreaProvider initialMetrics={initialSafeArea}>
           <ThemeProvider>
             <ThemedApp />
           </ThemeProvider>
         </SafeAreaProvider>
-      </PersistGate>
+      </RestoreGate>
     </Provider>
   )
 }

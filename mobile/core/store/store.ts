@@ -8,18 +8,21 @@ import cartReducer from './cartSlice'
 import menuReducer from './menuSlice'
 import { pinMenuMiddleware } from './pinMenu'
 
+/** The slices kept across launches, each under its own key in the plain store. */
+export const PERSIST_KEYS = { address: 'address', cart: 'cart' } as const
+
 const rootReducer = combineReducers({
   auth: authReducer,
   address: persistReducer(
     {
-      key: 'address',
+      key: PERSIST_KEYS.address,
       storage: AsyncStorage,
       whitelist: ['addresses', 'defaultPinCode', 'selectedAddressId'],
     },
     addressReducer,
   ),
   menu: menuReducer,
-  cart: persistReducer({ key: 'cart', storage: AsyncStorage }, cartReducer),
+  cart: persistReducer({ key: PERSIST_KEYS.cart, storage: AsyncStorage }, cartReducer),
 })
 
 export function makeStore(preloadedState?: Partial<RootState>) {

@@ -7,7 +7,7 @@ const load = () => import('./Navigators')
 // later bundles share together with the first one.)
 export const Navigators = lazy(() => load().then((m) => ({ default: m.Navigators })))
 
-/** Starts fetching the navigators once the first screen is up, so that they are there in time. */
+/** Starts fetching the navigators once the first screen has been drawn. */
 export function preloadNavigators(): void {
-  load().catch(() => undefined)
+  requestAnimationFrame(() => setTimeout(() => load().catch(() => undefined)))
 }

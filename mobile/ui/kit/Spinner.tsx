@@ -2,8 +2,7 @@ import { useEffect, useRef } from 'react'
 import { Animated, Easing } from 'react-native'
 import { nativeDriver } from '../motion/nativeDriver'
 import { useTheme } from '../theme/ThemeProvider'
-
-export const SPIN_MS = 800
+import { SPIN_MS } from './spinTime'
 
 export function Spinner({ size = 18, stroke = 2.5 }: { size?: number; stroke?: number }) {
   const { c } = useTheme()

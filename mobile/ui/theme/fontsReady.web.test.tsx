@@ -14,18 +14,29 @@ class FakeFontFace {
   ) {}
 }
 
+// Each case is a page of its own, with its own document.
+function renderGates(pageFonts: boolean) {
+  const added: FakeFontFace[] = []
+  // The native test environment has no document: give it the parts the hook touches.
+  const fonts = { add: (f: FakeFontFace) => added.push(f) }
+  const getElementById = (id: string) => (pageFonts && id === 'static-fonts' ? {} : null)
+  Object.assign(globalThis, { FontFace: FakeFontFace, document: { fonts, getElementById } })
+  render(
+    <>
+      <Gate />
+      <Gate />
+    </>,
+  )
+  return added
+}
+
+afterEach(() => {
+  delete (globalThis as { document?: unknown }).document
+})
+
 describe('useFontsReady on the web', () => {
   it('shows the screen at once and declares every font without loading it', () => {
-    const added: FakeFontFace[] = []
-    // The native test environment has no document: give it the two parts the hook touches.
-    const fonts = { add: (f: FakeFontFace) => added.push(f) }
-    Object.assign(globalThis, { FontFace: FakeFontFace, document: { fonts } })
-    render(
-      <>
-        <Gate />
-        <Gate />
-      </>,
-    )
+    const added = renderGates(false)
     expect(screen.getAllByText('ready')).toHaveLength(2)
     expect(added.map((f) => [f.family, f.descriptors.display])).toEqual([
       ['Inter_400Regular', 'swap'],
@@ -36,6 +47,10 @@ describe('useFontsReady on the web', () => {
       ['MaterialSymbolsRoundedFilled', 'block'],
     ])
     expect(added.every((f) => /^url\(".+"\)$/.test(f.source))).toBe(true)
-    delete (globalThis as { document?: unknown }).document
+  })
+
+  it('leaves the fonts to a page that declares them itself', () => {
+    expect(renderGates(true)).toEqual([])
+    expect(screen.getAllByText('ready')).toHaveLength(2)
   })
 })

@@ -1,14 +1,16 @@
-import { Animated, Pressable, StyleSheet } from 'react-native'
+import { Pressable, StyleSheet } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
 import { Icon } from '../icons/Icon'
 import { Txt } from '../text/Txt'
 import { useTheme } from '../theme/ThemeProvider'
 import { R } from '../theme/tokens'
 import type { ToastRecord } from './toastContext'
+import type { ToastFade } from './toastFade'
+import { ToastFadeView } from './ToastFadeView'
 
 type Props = {
   toast: ToastRecord
-  opacity: Animated.Value
+  opacity: ToastFade
   bottomOffset: number
   onUndo: () => void
 }
@@ -17,7 +19,8 @@ export function ToastCard({ toast, opacity, bottomOffset, onUndo }: Props) {
   const { c } = useTheme()
   const insets = useSafeAreaInsets()
   return (
-    <Animated.View
+    <ToastFadeView
+      fade={opacity}
       role="alert"
       aria-live="polite"
       testID="toast"
@@ -27,7 +30,6 @@ export function ToastCard({ toast, opacity, bottomOffset, onUndo }: Props) {
           bottom: insets.bottom + bottomOffset + 20,
           backgroundColor: c.tx,
           paddingRight: toast.onUndo ? 6 : 16,
-          opacity,
         },
       ]}
     >
@@ -42,7 +44,7 @@ export function ToastCard({ toast, opacity, bottomOffset, onUndo }: Props) {
           </Txt>
         </Pressable>
       ) : null}
-    </Animated.View>
+    </ToastFadeView>
   )
 }
 

@@ -1,11 +1,11 @@
 import { useCallback, useContext, useEffect, useMemo, useRef, useState } from 'react'
 import type { ReactNode } from 'react'
-import { Animated, StyleSheet, View } from 'react-native'
-import { nativeDriver } from '../motion/nativeDriver'
+import { StyleSheet, View } from 'react-native'
+import { fadeIn } from './toastFade'
+import type { ToastFade } from './toastFade'
 import { ToastLayer } from './ToastLayer'
 import {
   TOAST_DURATION,
-  TOAST_FADE_MS,
   ToastApiContext,
   ToastControlContext,
   ToastViewContext,
@@ -18,8 +18,7 @@ export function ToastProvider({ children }: { children: ReactNode }) {
   const [toast, setToast] = useState<ToastRecord | null>(null)
   const [bottomOffset, setOffset] = useState(0)
   const [layers, setLayers] = useState<number[]>([])
-  // Made on the first toast, so that start-up does not load the animation module.
-  const opacity = useRef<Animated.Value | null>(null)
+  const opacity = useRef<ToastFade | null>(null)
   const current = useRef<ToastRecord | null>(null)
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null)
   const offsetOwner = useRef<OffsetOwner | null>(null)
@@ -47,13 +46,7 @@ export function ToastProvider({ children }: { children: ReactNode }) {
       }
       current.current = next
       setToast(next)
-      opacity.current ??= new Animated.Value(0)
-      opacity.current.setValue(0)
-      Animated.timing(opacity.current, {
-        toValue: 1,
-        duration: TOAST_FADE_MS,
-        useNativeDriver: nativeDriver,
-      }).start()
+      opacity.current = fadeIn(opacity.current)
       timer.current = setTimeout(() => {
         if (current.current === next) close(false)
       }, next.duration)

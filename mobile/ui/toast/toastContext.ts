@@ -1,6 +1,6 @@
 import { createContext } from 'react'
-import type { Animated } from 'react-native'
 import type { IconName } from '../icons/glyphs'
+import type { ToastFade } from './toastFade'
 
 export type ToastOptions = {
   icon?: IconName
@@ -28,7 +28,7 @@ export type OffsetOwner = object
 // What the drawn toast and its mirrors in overlay layers read.
 export type ToastView = {
   toast: ToastRecord | null
-  opacity: Animated.Value | null
+  opacity: ToastFade | null
   bottomOffset: number
   undo: () => void
   topLayer: number | null

@@ -1,0 +1,2 @@
+/** One turn of the loading spinner. */
+export const SPIN_MS = 800

@@ -1,0 +1,7 @@
+// The browser fades the toast in with a CSS animation (ToastFadeView.web.tsx); all the toast
+// keeps is when its fade began, so that a copy drawn in another layer carries on from there.
+export type ToastFade = { startedAt: number }
+
+export function fadeIn(): ToastFade {
+  return { startedAt: Date.now() }
+}
