@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react'
 import { Animated, Easing } from 'react-native'
 import { nativeDriver } from '../motion/nativeDriver'
 import { useTheme } from '../theme/ThemeProvider'
-import { SPIN_MS } from './spinTime'
+import { ringStyle, SPIN_MS } from './spinnerRing'
 
 export function Spinner({ size = 18, stroke = 2.5 }: { size?: number; stroke?: number }) {
   const { c } = useTheme()
@@ -27,15 +27,7 @@ export function Spinner({ size = 18, stroke = 2.5 }: { size?: number; stroke?: n
       accessible
       role="progressbar"
       aria-label="Loading"
-      style={{
-        width: size,
-        height: size,
-        borderRadius: size / 2,
-        borderWidth: stroke,
-        borderColor: c.s3,
-        borderTopColor: c.p,
-        transform: [{ rotate }],
-      }}
+      style={[ringStyle(size, stroke, c), { transform: [{ rotate }] }]}
     />
   )
 }

@@ -1,7 +1,7 @@
 import { View } from 'react-native'
 import type { ViewStyle } from 'react-native'
 import { useTheme } from '../theme/ThemeProvider'
-import { SPIN_MS } from './spinTime'
+import { ringStyle, SPIN_MS } from './spinnerRing'
 
 // react-native-web turns these into a CSS animation, so the web needs no animation module here.
 const spin = {
@@ -20,17 +20,7 @@ export function Spinner({ size = 18, stroke = 2.5 }: { size?: number; stroke?: n
       accessible
       role="progressbar"
       aria-label="Loading"
-      style={[
-        {
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          borderWidth: stroke,
-          borderColor: c.s3,
-          borderTopColor: c.p,
-        },
-        spin,
-      ]}
+      style={[ringStyle(size, stroke, c), spin]}
     />
   )
 }
