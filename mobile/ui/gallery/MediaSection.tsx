@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react'
-import { Animated, Image, StyleSheet, View } from 'react-native'
+import { Image, StyleSheet, View } from 'react-native'
 import { Btn } from '../controls/Btn'
 import { Field } from '../controls/Field'
 import { SplashScreen } from '../media/SplashScreen'
@@ -10,13 +10,14 @@ import { useTheme } from '../theme/ThemeProvider'
 import { ToastCard } from '../toast/ToastCard'
 import { useToast } from '../toast/ToastProvider'
 import type { ToastRecord } from '../toast/toastContext'
+import { fullyShown } from '../toast/toastFade'
 import { Row, Section } from './Section'
 import { galleryParams } from './galleryParams'
 
 const MARK = require('../../assets/brand/tavrine-mark.png')
 const WORDMARK = require('../../assets/brand/tavrine-wordmark.png')
 const LOCKUP = require('../../assets/brand/tavrine-lockup.png')
-const FULL = new Animated.Value(1)
+const FULL = fullyShown()
 const SAMPLE: ToastRecord = {
   id: 0,
   msg: 'Meal skipped for Fri, 10 Jan',

@@ -16,3 +16,8 @@ export function fadeIn(last: ToastFade | null): ToastFade {
   }).start()
   return value
 }
+
+/** A toast drawn at full strength from the start, as a still sample of one. */
+export function fullyShown(): ToastFade {
+  return new Animated.Value(1)
+}

@@ -5,3 +5,8 @@ export type ToastFade = { startedAt: number }
 export function fadeIn(): ToastFade {
   return { startedAt: Date.now() }
 }
+
+/** A toast drawn at full strength from the start, as a still sample of one. */
+export function fullyShown(): ToastFade {
+  return { startedAt: 0 }
+}
