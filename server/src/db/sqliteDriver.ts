@@ -20,6 +20,8 @@ type Row = Record<string, unknown>
 interface Kept {
   stmt: Statement
   toRow: ((values: unknown[]) => Row) | null
+  /** Whether running it may change data (transaction control aside). */
+  writes: boolean
 }
 
 /**
@@ -48,10 +50,12 @@ function rowMaker(columns: string[]): (values: unknown[]) => Row {
 
 /**
  * The one SQLite connection, with its statements prepared once and kept: a query of the same text
- * runs its prepared statement again with new parameters.
+ * runs its prepared statement again with new parameters. Every write moves `writes` on.
  */
 class CachedConnection implements DatabaseConnection {
   private readonly statements = new Map<string, Kept>()
+  /** Counts statements that may have changed data on this connection, commits and rollbacks. */
+  writes = 0
 
   constructor(private readonly db: SqliteDatabase) {}
 
@@ -62,7 +66,7 @@ class CachedConnection implements DatabaseConnection {
       this.statements.delete(text)
     } else {
       const stmt = this.db.prepare(text)
-      kept = { stmt, toRow: null }
+      kept = { stmt, toRow: null, writes: !stmt.readonly }
       if (stmt.reader) {
         kept.toRow = rowMaker(stmt.columns().map((c) => c.name))
         stmt.raw(true)
@@ -75,22 +79,24 @@ class CachedConnection implements DatabaseConnection {
     return kept
   }
 
+  /** Runs a statement at once; a reader's rows, or the changes of a writer. */
+  run<R>(sql: string, params: readonly unknown[]): QueryResult<R> {
+    const { stmt, toRow, writes } = this.statement(sql)
+    // Counted before running: a failed write may still have changed something.
+    if (writes) this.writes++
+    if (toRow) {
+      const values = stmt.all(params) as unknown[][]
+      const rows = new Array<R>(values.length)
+      for (let i = 0; i < values.length; i++) rows[i] = toRow(values[i]) as R
+      return { rows }
+    }
+    const { changes, lastInsertRowid } = stmt.run(params)
+    return { insertId: BigInt(lastInsertRowid), numAffectedRows: BigInt(changes), rows: [] }
+  }
+
   executeQuery<R>(compiled: CompiledQuery): Promise<QueryResult<R>> {
     try {
-      const { stmt, toRow } = this.statement(compiled.sql)
-      const params = compiled.parameters as unknown[]
-      if (toRow) {
-        const values = stmt.all(params) as unknown[][]
-        const rows = new Array<R>(values.length)
-        for (let i = 0; i < values.length; i++) rows[i] = toRow(values[i]) as R
-        return Promise.resolve({ rows })
-      }
-      const { changes, lastInsertRowid } = stmt.run(params)
-      return Promise.resolve({
-        insertId: BigInt(lastInsertRowid),
-        numAffectedRows: BigInt(changes),
-        rows: [],
-      })
+      return Promise.resolve(this.run<R>(compiled.sql, compiled.parameters))
     } catch (err) {
       return Promise.reject(err as Error)
     }
@@ -107,7 +113,7 @@ class CachedConnection implements DatabaseConnection {
  * keeps it until it ends, and a waiting query is woken only when its turn comes.
  */
 class FifoLock {
-  private held = false
+  held = false
   private readonly waiting: (() => void)[] = []
 
   acquire(): Promise<void> {
@@ -126,10 +132,10 @@ class FifoLock {
 }
 
 class CachedSqliteDriver implements Driver {
-  private readonly lock = new FifoLock()
-  private readonly connection: CachedConnection
+  readonly lock = new FifoLock()
+  readonly connection: CachedConnection
 
-  constructor(private readonly db: SqliteDatabase) {
+  constructor(readonly db: SqliteDatabase) {
     this.connection = new CachedConnection(db)
   }
 
@@ -145,10 +151,12 @@ class CachedSqliteDriver implements Driver {
   }
 
   async commitTransaction(c: DatabaseConnection): Promise<void> {
+    this.connection.writes++
     await c.executeQuery(CompiledQuery.raw('commit'))
   }
 
   async rollbackTransaction(c: DatabaseConnection): Promise<void> {
+    this.connection.writes++
     // A failed statement may already have ended the transaction.
     if (this.db.inTransaction) await c.executeQuery(CompiledQuery.raw('rollback'))
   }
@@ -162,12 +170,75 @@ class CachedSqliteDriver implements Driver {
   }
 }
 
+/**
+ * The connection without Kysely's executor in between: reads of the hot paths run at once, and
+ * caches ask whether anything may have changed since they were filled.
+ */
+export class DirectAccess {
+  private readonly dataVersion: Statement
+  private seenVersion = 0
+
+  constructor(private readonly driver: CachedSqliteDriver) {
+    this.dataVersion = driver.db.prepare('pragma data_version').pluck()
+  }
+
+  /**
+   * True while a transaction holds the connection (or waits for it): a read outside it must wait
+   * its turn, or it would see that transaction's writes before they are committed.
+   */
+  busy(): boolean {
+    return this.driver.lock.held || this.driver.db.inTransaction
+  }
+
+  /**
+   * The rows of a read, run at once: inside the caller's own transaction, or when nobody holds
+   * the connection. Null when the read has to wait for its turn.
+   */
+  readNow<R>(sql: string, params: readonly unknown[], ownTransaction: boolean): R[] | null {
+    if (!ownTransaction && this.busy()) return null
+    return this.driver.connection.run<R>(sql, params).rows
+  }
+
+  /**
+   * A number that changes whenever the data may have changed: a write or a transaction's end on
+   * this connection, or a commit by another connection (another process included). Ask only when
+   * not busy, so the check starts no read inside someone's transaction.
+   */
+  version(): number {
+    const seen = this.dataVersion.get() as number
+    const { connection } = this.driver
+    if (seen !== this.seenVersion) {
+      this.seenVersion = seen
+      // Another connection's commit counts as a write here.
+      connection.writes++
+    }
+    return connection.writes
+  }
+}
+
+class DirectSqliteAdapter extends SqliteAdapter {
+  constructor(readonly direct: DirectAccess) {
+    super()
+  }
+}
+
+/** The direct access of the connection a database or transaction runs on. */
+export function directAccessOf(db: { getExecutor(): { adapter: unknown } }): DirectAccess {
+  const adapter = db.getExecutor().adapter
+  if (!(adapter instanceof DirectSqliteAdapter)) throw new Error('Not a Tavrine SQLite database')
+  return adapter.direct
+}
+
 /** Kysely's SQLite dialect on better-sqlite3, with prepared statements kept and a fair lock. */
 export class CachedSqliteDialect implements Dialect {
-  constructor(private readonly db: SqliteDatabase) {}
+  private readonly driver: CachedSqliteDriver
+
+  constructor(db: SqliteDatabase) {
+    this.driver = new CachedSqliteDriver(db)
+  }
 
   createDriver(): Driver {
-    return new CachedSqliteDriver(this.db)
+    return this.driver
   }
 
   createQueryCompiler() {
@@ -175,7 +246,7 @@ export class CachedSqliteDialect implements Dialect {
   }
 
   createAdapter() {
-    return new SqliteAdapter()
+    return new DirectSqliteAdapter(new DirectAccess(this.driver))
   }
 
   createIntrospector(db: Kysely<unknown>) {
