@@ -93,6 +93,8 @@ interface SharedOffer {
   days: { calendar: KitchenCalendar; regularHolidays: string[]; holidays: VendorHolidays } | null
   /** Schedules and prices worked out from these rows, by start day and quantity. */
   priced: Map<string, Priced | null>
+  /** Whether the kitchen serves a pin code, by pin code, read when first asked. */
+  servedPins: Map<string, boolean>
 }
 
 interface Priced {
@@ -103,7 +105,6 @@ interface Priced {
 }
 
 const keptOffers = new KeptReads<string, SharedOffer>(2000)
-const keptServedPins = new KeptReads<string, boolean>(10_000)
 
 async function readOffer(
   db: Executor,
@@ -122,7 +123,7 @@ async function readOffer(
     const regularHolidays = JSON.parse(kitchen.regular_holidays) as string[]
     days = { calendar, regularHolidays, holidays: vendorHolidays(calendar, regularHolidays, today) }
   }
-  return { pkg, kitchen, plan, days, priced: new Map() }
+  return { pkg, kitchen, plan, days, priced: new Map(), servedPins: new Map() }
 }
 
 function checkOffer(offer: SharedOffer, c: PlanChoice) {
@@ -183,9 +184,12 @@ export async function preparePlanQuote(
   const address = await addressesRepo(db).ofUser(userId, c.addressId)
   if (!address) throw notFound('Address')
   const pin = address.pin_code
-  const served = await keptServedPins.get(db, `${kitchen.id}|${pin}`, (d) =>
-    catalogRepo(d).servesPin(kitchen.id, pin),
-  )
+  let served = offer.servedPins.get(pin)
+  if (served === undefined) {
+    served = await catalogRepo(db).servesPin(kitchen.id, pin)
+    if (offer.servedPins.size >= 1000) offer.servedPins.clear()
+    offer.servedPins.set(pin, served)
+  }
   if (!served) throw await unservedAddress(db, kitchen, pin)
   const meals = mealsFromKey(plan.meal_slots)
   if (!isDay(c.startDate)) throw badRequest('start_date is not a real date')
