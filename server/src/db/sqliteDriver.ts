@@ -134,15 +134,43 @@ class FifoLock {
 class CachedSqliteDriver implements Driver {
   readonly lock = new FifoLock()
   readonly connection: CachedConnection
+  /** Whether the direct reads share an open read transaction (see `DirectAccess`). */
+  snapshot = false
+  private endPending = false
+  private readonly beginRead: Statement
+  private readonly endRead: Statement
 
   constructor(readonly db: SqliteDatabase) {
     this.connection = new CachedConnection(db)
+    this.beginRead = db.prepare('begin')
+    this.endRead = db.prepare('commit')
+  }
+
+  openSnapshot(): void {
+    if (this.snapshot) return
+    this.beginRead.run()
+    this.snapshot = true
+    if (!this.endPending) {
+      this.endPending = true
+      setImmediate(() => {
+        this.endPending = false
+        this.endSnapshot()
+      })
+    }
+  }
+
+  endSnapshot(): void {
+    if (!this.snapshot) return
+    this.snapshot = false
+    if (this.db.inTransaction) this.endRead.run()
   }
 
   async init(): Promise<void> {}
 
   async acquireConnection(): Promise<DatabaseConnection> {
     await this.lock.acquire()
+    // Whoever holds the connection works outside the direct reads' transaction.
+    this.endSnapshot()
     return this.connection
   }
 
@@ -166,6 +194,7 @@ class CachedSqliteDriver implements Driver {
   }
 
   async destroy(): Promise<void> {
+    this.endSnapshot()
     this.db.close()
   }
 }
@@ -173,6 +202,10 @@ class CachedSqliteDriver implements Driver {
 /**
  * The connection without Kysely's executor in between: reads of the hot paths run at once, and
  * caches ask whether anything may have changed since they were filled.
+ *
+ * Direct reads share one read transaction, so its locks are taken once and not per statement. It
+ * ends when a request arrives (`freshReads`), when anything goes through Kysely's executor, and
+ * at the latest when the event loop turns: a request sees every commit made before it arrived.
  */
 export class DirectAccess {
   private readonly dataVersion: Statement
@@ -187,7 +220,8 @@ export class DirectAccess {
    * its turn, or it would see that transaction's writes before they are committed.
    */
   busy(): boolean {
-    return this.driver.lock.held || this.driver.db.inTransaction
+    const { driver } = this
+    return driver.lock.held || (driver.db.inTransaction && !driver.snapshot)
   }
 
   /**
@@ -195,8 +229,16 @@ export class DirectAccess {
    * the connection. Null when the read has to wait for its turn.
    */
   readNow<R>(sql: string, params: readonly unknown[], ownTransaction: boolean): R[] | null {
-    if (!ownTransaction && this.busy()) return null
+    if (!ownTransaction) {
+      if (this.busy()) return null
+      this.driver.openSnapshot()
+    }
     return this.driver.connection.run<R>(sql, params).rows
+  }
+
+  /** Ends the direct reads' transaction: the next one sees every commit made until now. */
+  freshReads(): void {
+    this.driver.endSnapshot()
   }
 
   /**
@@ -205,6 +247,7 @@ export class DirectAccess {
    * not busy, so the check starts no read inside someone's transaction.
    */
   version(): number {
+    this.driver.openSnapshot()
     const seen = this.dataVersion.get() as number
     const { connection } = this.driver
     if (seen !== this.seenVersion) {

@@ -190,6 +190,8 @@ test('the data version moves on every write, transaction end and commit of anoth
   const moved = async (what: string, write: () => Promise<unknown>) => {
     const before = direct.version()
     await write()
+    // As a new request would.
+    direct.freshReads()
     assert.notEqual(direct.version(), before, what)
   }
   assert.equal(direct.version(), direct.version(), 'stays while nothing is written')
@@ -218,4 +220,43 @@ test('the data version moves on every write, transaction end and commit of anoth
     other.prepare(`insert into notes (n, body) values (3, 'elsewhere')`).run(),
   )
   assert.equal(direct.version(), direct.version())
+})
+
+test('direct reads share one read transaction until a request arrives or a write runs', async (t) => {
+  const db = await open(t)
+  const direct = directAccessOf(db)
+  const file = (
+    await sql<{ file: string }>`select file from pragma_database_list where name = 'main'`.execute(
+      db,
+    )
+  ).rows[0].file
+  const other = new SQLite(file)
+  t.after(() => other.close())
+  const bodies = compiledOnce((q) =>
+    (q as unknown as Kysely<{ notes: { n: number; body: string } }>)
+      .selectFrom('notes')
+      .select('body')
+      .where('n', '>', 0)
+      .orderBy('n'),
+  )
+  await sql`insert into notes (n, body) values (1, 'one')`.execute(db)
+  assert.deepEqual(await bodies(db), [{ body: 'one' }])
+  other.prepare(`insert into notes (n, body) values (2, 'two')`).run()
+  // The same snapshot within one stretch of work: both reads agree.
+  assert.deepEqual(await bodies(db), [{ body: 'one' }])
+  direct.freshReads()
+  assert.deepEqual(await bodies(db), [{ body: 'one' }, { body: 'two' }])
+  other.prepare(`insert into notes (n, body) values (3, 'three')`).run()
+  // A write of this connection ends the shared transaction first, and sees the other's commit.
+  await sql`update notes set body = 'uno' where n = 1`.execute(db)
+  assert.deepEqual(await bodies(db), [{ body: 'uno' }, { body: 'two' }, { body: 'three' }])
+  other.prepare(`insert into notes (n, body) values (4, 'four')`).run()
+  // And the turn of the event loop ends it too.
+  await new Promise((r) => setImmediate(r))
+  assert.equal((await bodies(db)).length, 4)
+  // Another connection can write while it is open, and this one after it.
+  await bodies(db)
+  other.prepare(`delete from notes where n = 4`).run()
+  await sql`insert into notes (n, body) values (5, 'five')`.execute(db)
+  assert.deepEqual((await bodies(db)).length, 4)
 })
