@@ -1,4 +1,4 @@
-import { compiledOnce } from '../db/compiledOnce'
+import { compiledOnce, compiledPerLength } from '../db/compiledOnce'
 import type { Executor } from '../db/database'
 import { perExecutor } from '../db/perExecutor'
 import type { SubscriptionTable } from '../db/schema'
@@ -57,11 +57,12 @@ const livePlans = compiledOnce((db, userId: string, today: string) =>
         .where('last_meal_date', '>=', today),
     ),
 )
-const endedPlans = compiledOnce(
+// Ids first, from the (user, newest) index alone: the live plans it passes cost no row reads.
+const endedPlanIds = compiledOnce(
   (db, userId: string, today: string, limit: number, offset: number) =>
     db
       .selectFrom('subscriptions')
-      .select(LISTED_COLUMNS)
+      .select('id')
       .where('user_id', '=', userId)
       .where((eb) =>
         eb.and([
@@ -74,6 +75,12 @@ const endedPlans = compiledOnce(
       .limit(limit)
       .offset(offset),
 )
+const plansByIds = compiledPerLength((db, ids: string[]) =>
+  db.selectFrom('subscriptions').select(LISTED_COLUMNS).where('id', 'in', ids),
+)
+
+const newestFirst = (a: ListedPlan, b: ListedPlan) =>
+  b.created_at - a.created_at || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0)
 
 export const runningPlansRepo = perExecutor((db: Executor) => {
   return {
@@ -91,17 +98,22 @@ export const runningPlansRepo = perExecutor((db: Executor) => {
     ): Promise<ListedPlan[]> {
       const want = limit + 1
       const live = await livePlans(db, userId, today)
-      live.sort((a, b) => b.created_at - a.created_at || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0))
+      live.sort(newestFirst)
       const rows = live.slice(offset, offset + want)
       if (rows.length === want) return rows
-      const ended = await endedPlans(
+      const ids = await endedPlanIds(
         db,
         userId,
         today,
         want - rows.length,
         Math.max(0, offset - live.length),
       )
-      return [...rows, ...ended]
+      if (ids.length === 0) return rows
+      const ended = await plansByIds(
+        db,
+        ids.map((r) => r.id),
+      )
+      return [...rows, ...ended.sort(newestFirst)]
     },
     async update(id: string, changes: PlanChanges): Promise<void> {
       await db.updateTable('subscriptions').set(changes).where('id', '=', id).execute()
