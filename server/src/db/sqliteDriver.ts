@@ -136,6 +136,8 @@ class CachedSqliteDriver implements Driver {
   readonly connection: CachedConnection
   /** Whether the direct reads share an open read transaction (see `DirectAccess`). */
   snapshot = false
+  /** Counts the read transactions opened, so a check can tell it is still in the same one. */
+  snapshots = 0
   private endPending = false
   private readonly beginRead: Statement
   private readonly endRead: Statement
@@ -150,6 +152,7 @@ class CachedSqliteDriver implements Driver {
     if (this.snapshot) return
     this.beginRead.run()
     this.snapshot = true
+    this.snapshots++
     if (!this.endPending) {
       this.endPending = true
       setImmediate(() => {
@@ -210,6 +213,8 @@ class CachedSqliteDriver implements Driver {
 export class DirectAccess {
   private readonly dataVersion: Statement
   private seenVersion = 0
+  /** The read transaction the data version was last read in. */
+  private checkedIn = -1
 
   constructor(private readonly driver: CachedSqliteDriver) {
     this.dataVersion = driver.db.prepare('pragma data_version').pluck()
@@ -247,9 +252,13 @@ export class DirectAccess {
    * not busy, so the check starts no read inside someone's transaction.
    */
   version(): number {
-    this.driver.openSnapshot()
+    const { driver } = this
+    const { connection } = driver
+    driver.openSnapshot()
+    // Within one read transaction another connection's commits cannot show.
+    if (this.checkedIn === driver.snapshots) return connection.writes
+    this.checkedIn = driver.snapshots
     const seen = this.dataVersion.get() as number
-    const { connection } = this.driver
     if (seen !== this.seenVersion) {
       this.seenVersion = seen
       // Another connection's commit counts as a write here.
