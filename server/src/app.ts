@@ -9,6 +9,7 @@ import fastifyMultipart from '@fastify/multipart'
 import { systemClock, type Clock } from './clock'
 import type { Settings } from './config'
 import { openDatabase, type Db } from './db/database'
+import { directAccessOf } from './db/sqliteDriver'
 import { registerAuth } from './plugins/auth'
 import { frameworkErrors, registerErrorHandling } from './plugins/errors'
 import { acceptEmptyJsonBody } from './plugins/jsonBody'
@@ -108,6 +109,12 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
   app.decorate('clock', opts.clock ?? systemClock)
   app.decorate('settings', settings)
   if (!opts.db) app.addHook('onClose', async () => db.destroy())
+  // Each request reads what was committed before it arrived, by this process or another.
+  const direct = directAccessOf(db)
+  app.addHook('onRequest', (_req, _reply, done) => {
+    direct.freshReads()
+    done()
+  })
   registerAuth(app)
   registerSimulationTicker(app)
 

@@ -29,12 +29,25 @@ function shifted(date: Date): Date {
 
 /** ISO 8601 with the +05:30 offset, e.g. 2027-01-01T09:30:00.000+05:30. */
 export function isoIST(date: Date | number): string {
-  return shifted(new Date(date)).toISOString().replace('Z', '+05:30')
+  return `${shifted(new Date(date)).toISOString().slice(0, -1)}+05:30`
 }
+
+const DAY_MS = 86_400_000
+// Days asked for repeat all the time; each is written out once.
+const dayTexts = new Map<number, string>()
 
 /** The Asia/Kolkata calendar day of an instant, as YYYY-MM-DD. */
 export function dayIST(date: Date | number): string {
-  return shifted(new Date(date)).toISOString().slice(0, 10)
+  const ms = typeof date === 'number' ? date : date.getTime()
+  const n = Math.floor((ms + IST_OFFSET_MS) / DAY_MS)
+  let text = dayTexts.get(n)
+  if (text === undefined) {
+    if (!Number.isFinite(n)) return shifted(new Date(date)).toISOString().slice(0, 10)
+    if (dayTexts.size >= 10_000) dayTexts.clear()
+    text = new Date(n * DAY_MS).toISOString().slice(0, 10)
+    dayTexts.set(n, text)
+  }
+  return text
 }
 
 /** Minutes since midnight in Asia/Kolkata. */

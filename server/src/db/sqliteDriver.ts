@@ -20,6 +20,8 @@ type Row = Record<string, unknown>
 interface Kept {
   stmt: Statement
   toRow: ((values: unknown[]) => Row) | null
+  /** Whether running it may change data (transaction control aside). */
+  writes: boolean
 }
 
 /**
@@ -48,10 +50,12 @@ function rowMaker(columns: string[]): (values: unknown[]) => Row {
 
 /**
  * The one SQLite connection, with its statements prepared once and kept: a query of the same text
- * runs its prepared statement again with new parameters.
+ * runs its prepared statement again with new parameters. Every write moves `writes` on.
  */
 class CachedConnection implements DatabaseConnection {
   private readonly statements = new Map<string, Kept>()
+  /** Counts statements that may have changed data on this connection, commits and rollbacks. */
+  writes = 0
 
   constructor(private readonly db: SqliteDatabase) {}
 
@@ -62,7 +66,7 @@ class CachedConnection implements DatabaseConnection {
       this.statements.delete(text)
     } else {
       const stmt = this.db.prepare(text)
-      kept = { stmt, toRow: null }
+      kept = { stmt, toRow: null, writes: !stmt.readonly }
       if (stmt.reader) {
         kept.toRow = rowMaker(stmt.columns().map((c) => c.name))
         stmt.raw(true)
@@ -75,22 +79,24 @@ class CachedConnection implements DatabaseConnection {
     return kept
   }
 
+  /** Runs a statement at once; a reader's rows, or the changes of a writer. */
+  run<R>(sql: string, params: readonly unknown[]): QueryResult<R> {
+    const { stmt, toRow, writes } = this.statement(sql)
+    // Counted before running: a failed write may still have changed something.
+    if (writes) this.writes++
+    if (toRow) {
+      const values = stmt.all(params) as unknown[][]
+      const rows = new Array<R>(values.length)
+      for (let i = 0; i < values.length; i++) rows[i] = toRow(values[i]) as R
+      return { rows }
+    }
+    const { changes, lastInsertRowid } = stmt.run(params)
+    return { insertId: BigInt(lastInsertRowid), numAffectedRows: BigInt(changes), rows: [] }
+  }
+
   executeQuery<R>(compiled: CompiledQuery): Promise<QueryResult<R>> {
     try {
-      const { stmt, toRow } = this.statement(compiled.sql)
-      const params = compiled.parameters as unknown[]
-      if (toRow) {
-        const values = stmt.all(params) as unknown[][]
-        const rows = new Array<R>(values.length)
-        for (let i = 0; i < values.length; i++) rows[i] = toRow(values[i]) as R
-        return Promise.resolve({ rows })
-      }
-      const { changes, lastInsertRowid } = stmt.run(params)
-      return Promise.resolve({
-        insertId: BigInt(lastInsertRowid),
-        numAffectedRows: BigInt(changes),
-        rows: [],
-      })
+      return Promise.resolve(this.run<R>(compiled.sql, compiled.parameters))
     } catch (err) {
       return Promise.reject(err as Error)
     }
@@ -107,7 +113,7 @@ class CachedConnection implements DatabaseConnection {
  * keeps it until it ends, and a waiting query is woken only when its turn comes.
  */
 class FifoLock {
-  private held = false
+  held = false
   private readonly waiting: (() => void)[] = []
 
   acquire(): Promise<void> {
@@ -126,17 +132,48 @@ class FifoLock {
 }
 
 class CachedSqliteDriver implements Driver {
-  private readonly lock = new FifoLock()
-  private readonly connection: CachedConnection
+  readonly lock = new FifoLock()
+  readonly connection: CachedConnection
+  /** Whether the direct reads share an open read transaction (see `DirectAccess`). */
+  snapshot = false
+  /** Counts the read transactions opened, so a check can tell it is still in the same one. */
+  snapshots = 0
+  private endPending = false
+  private readonly beginRead: Statement
+  private readonly endRead: Statement
 
-  constructor(private readonly db: SqliteDatabase) {
+  constructor(readonly db: SqliteDatabase) {
     this.connection = new CachedConnection(db)
+    this.beginRead = db.prepare('begin')
+    this.endRead = db.prepare('commit')
+  }
+
+  openSnapshot(): void {
+    if (this.snapshot) return
+    this.beginRead.run()
+    this.snapshot = true
+    this.snapshots++
+    if (!this.endPending) {
+      this.endPending = true
+      setImmediate(() => {
+        this.endPending = false
+        this.endSnapshot()
+      })
+    }
+  }
+
+  endSnapshot(): void {
+    if (!this.snapshot) return
+    this.snapshot = false
+    if (this.db.inTransaction) this.endRead.run()
   }
 
   async init(): Promise<void> {}
 
   async acquireConnection(): Promise<DatabaseConnection> {
     await this.lock.acquire()
+    // Whoever holds the connection works outside the direct reads' transaction.
+    this.endSnapshot()
     return this.connection
   }
 
@@ -145,10 +182,12 @@ class CachedSqliteDriver implements Driver {
   }
 
   async commitTransaction(c: DatabaseConnection): Promise<void> {
+    this.connection.writes++
     await c.executeQuery(CompiledQuery.raw('commit'))
   }
 
   async rollbackTransaction(c: DatabaseConnection): Promise<void> {
+    this.connection.writes++
     // A failed statement may already have ended the transaction.
     if (this.db.inTransaction) await c.executeQuery(CompiledQuery.raw('rollback'))
   }
@@ -158,16 +197,100 @@ class CachedSqliteDriver implements Driver {
   }
 
   async destroy(): Promise<void> {
+    this.endSnapshot()
     this.db.close()
   }
 }
 
+/**
+ * The connection without Kysely's executor in between: reads of the hot paths run at once, and
+ * caches ask whether anything may have changed since they were filled.
+ *
+ * Direct reads share one read transaction, so its locks are taken once and not per statement. It
+ * ends when a request arrives (`freshReads`), when anything goes through Kysely's executor, and
+ * at the latest when the event loop turns: a request sees every commit made before it arrived.
+ */
+export class DirectAccess {
+  private readonly dataVersion: Statement
+  private seenVersion = 0
+  /** The read transaction the data version was last read in. */
+  private checkedIn = -1
+
+  constructor(private readonly driver: CachedSqliteDriver) {
+    this.dataVersion = driver.db.prepare('pragma data_version').pluck()
+  }
+
+  /**
+   * True while a transaction holds the connection (or waits for it): a read outside it must wait
+   * its turn, or it would see that transaction's writes before they are committed.
+   */
+  busy(): boolean {
+    const { driver } = this
+    return driver.lock.held || (driver.db.inTransaction && !driver.snapshot)
+  }
+
+  /**
+   * The rows of a read, run at once: inside the caller's own transaction, or when nobody holds
+   * the connection. Null when the read has to wait for its turn.
+   */
+  readNow<R>(sql: string, params: readonly unknown[], ownTransaction: boolean): R[] | null {
+    if (!ownTransaction) {
+      if (this.busy()) return null
+      this.driver.openSnapshot()
+    }
+    return this.driver.connection.run<R>(sql, params).rows
+  }
+
+  /** Ends the direct reads' transaction: the next one sees every commit made until now. */
+  freshReads(): void {
+    this.driver.endSnapshot()
+  }
+
+  /**
+   * A number that changes whenever the data may have changed: a write or a transaction's end on
+   * this connection, or a commit by another connection (another process included). Ask only when
+   * not busy, so the check starts no read inside someone's transaction.
+   */
+  version(): number {
+    const { driver } = this
+    const { connection } = driver
+    driver.openSnapshot()
+    // Within one read transaction another connection's commits cannot show.
+    if (this.checkedIn === driver.snapshots) return connection.writes
+    this.checkedIn = driver.snapshots
+    const seen = this.dataVersion.get() as number
+    if (seen !== this.seenVersion) {
+      this.seenVersion = seen
+      // Another connection's commit counts as a write here.
+      connection.writes++
+    }
+    return connection.writes
+  }
+}
+
+class DirectSqliteAdapter extends SqliteAdapter {
+  constructor(readonly direct: DirectAccess) {
+    super()
+  }
+}
+
+/** The direct access of the connection a database or transaction runs on. */
+export function directAccessOf(db: { getExecutor(): { adapter: unknown } }): DirectAccess {
+  const adapter = db.getExecutor().adapter
+  if (!(adapter instanceof DirectSqliteAdapter)) throw new Error('Not a Tavrine SQLite database')
+  return adapter.direct
+}
+
 /** Kysely's SQLite dialect on better-sqlite3, with prepared statements kept and a fair lock. */
 export class CachedSqliteDialect implements Dialect {
-  constructor(private readonly db: SqliteDatabase) {}
+  private readonly driver: CachedSqliteDriver
+
+  constructor(db: SqliteDatabase) {
+    this.driver = new CachedSqliteDriver(db)
+  }
 
   createDriver(): Driver {
-    return new CachedSqliteDriver(this.db)
+    return this.driver
   }
 
   createQueryCompiler() {
@@ -175,7 +298,7 @@ export class CachedSqliteDialect implements Dialect {
   }
 
   createAdapter() {
-    return new SqliteAdapter()
+    return new DirectSqliteAdapter(new DirectAccess(this.driver))
   }
 
   createIntrospector(db: Kysely<unknown>) {

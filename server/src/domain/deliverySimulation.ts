@@ -1,5 +1,6 @@
 import { dayIST } from '../clock'
 import type { Db, Executor } from '../db/database'
+import { KeptReads } from '../db/keptReads'
 import { extraOrdersRepo } from '../repositories/extraOrders'
 import { mealOrdersRepo } from '../repositories/mealOrders'
 import { dueStage, MOVING_STATUSES, stageRank, STAGES, stageTimes } from './deliveryStages'
@@ -30,6 +31,18 @@ function due(o: StageState, now: number) {
   return stage !== null && STAGES.indexOf(stage) > stageRank(o) ? stage : null
 }
 
+/** The first instant at which a meal moves on: its next stage, or a later one due earlier. */
+function nextMoveAt(o: StageState): number {
+  const times = stageTimes(o.order_date, o.meal_slot as Meal)
+  let next = Infinity
+  for (let i = stageRank(o) + 1; i < STAGES.length; i++) next = Math.min(next, times[STAGES[i]])
+  return next
+}
+
+// When the meals of one user (or of everyone) move next, as read at the last check; meals change
+// only by writes, and any write drops it.
+const nextMoves = new KeptReads<string, number>(10_000)
+
 async function advance(db: Executor, road: Road, orders: Moving[], now: number): Promise<number> {
   const today = dayIST(now)
   let moved = 0
@@ -53,8 +66,15 @@ async function advance(db: Executor, road: Road, orders: Moving[], now: number):
 export async function simulateDeliveries(db: Db, now: Date, userId?: string): Promise<number> {
   const ms = now.getTime()
   const day = dayIST(now)
-  const states = await Promise.all(roads(db).map((r) => r.stagesUpTo(day, MOVING_STATUSES, userId)))
-  if (!states.flat().some((o) => due(o, ms))) return 0
+  const next = await nextMoves.get(db, `${userId ?? ''}|${day}`, async (d) => {
+    const states = await Promise.all(
+      roads(d).map((r) => r.stagesUpTo(day, MOVING_STATUSES, userId)),
+    )
+    let first = Infinity
+    for (const o of states.flat()) first = Math.min(first, nextMoveAt(o))
+    return first
+  })
+  if (ms < next) return 0
   return db.transaction().execute(async (trx) => {
     let moved = 0
     for (const road of roads(trx)) {

@@ -1,5 +1,5 @@
 import { isoIST } from '../clock'
-import type { MealOrder } from '../repositories/mealOrders'
+import type { MealOrder, TodayMeal } from '../repositories/mealOrders'
 import { DELIVERY_WINDOWS, type Meal } from './mealClock'
 import { skipRule } from './mealRules'
 import { decimal } from './money'
@@ -80,7 +80,7 @@ export function mealDetailRecord(o: MealOrder, ctx: MealContext) {
 }
 
 /** One of today's meals with its live fields (TodayDelivery). */
-export function todayRecord(o: MealOrder) {
+export function todayRecord(o: TodayMeal) {
   return {
     order_id: o.id,
     subscription_id: o.subscription_id,

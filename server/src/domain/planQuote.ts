@@ -1,11 +1,17 @@
 import { dayIST, isDay } from '../clock'
 import type { Executor } from '../db/database'
+import { KeptReads } from '../db/keptReads'
 import { AppError, badRequest, notFound } from '../errors'
 import { addressesRepo, type Address } from '../repositories/addresses'
 import { catalogRepo, type Kitchen, type Package } from '../repositories/catalog'
 import { plansRepo, type Plan } from '../repositories/plans'
 import { walletRepo } from '../repositories/wallet'
-import { kitchenCalendar, vendorHolidays, type KitchenCalendar } from './closures'
+import {
+  kitchenCalendar,
+  vendorHolidays,
+  type KitchenCalendar,
+  type VendorHolidays,
+} from './closures'
 import type { Meal } from './mealClock'
 import { mealsFromKey } from './meals'
 import { decimal, percentNumber } from './money'
@@ -46,6 +52,7 @@ export interface PreparedQuote {
   refund: { paise: number; meals: number }
   walletBalance: number
   regularHolidays: string[]
+  holidays: VendorHolidays
   today: string
 }
 
@@ -78,16 +85,54 @@ export async function unservedAddress(
       )
 }
 
-async function loadOffer(db: Executor, c: PlanChoice) {
+/** What a quote reads of an offer that is the same for every caller, kept until any write. */
+interface SharedOffer {
+  pkg: Package | undefined
+  kitchen: Kitchen | undefined
+  plan: Plan | undefined
+  days: { calendar: KitchenCalendar; regularHolidays: string[]; holidays: VendorHolidays } | null
+  /** Schedules and prices worked out from these rows, by start day and quantity. */
+  priced: Map<string, Priced | null>
+  /** Whether the kitchen serves a pin code, by pin code, read when first asked. */
+  servedPins: Map<string, boolean>
+}
+
+interface Priced {
+  schedule: PlanSchedule
+  price: PlanPrice
+  planned: PlannedMeal[]
+  refund: { paise: number; meals: number }
+}
+
+const keptOffers = new KeptReads<string, SharedOffer>(2000)
+
+async function readOffer(
+  db: Executor,
+  packageId: string,
+  planId: string,
+  today: string,
+): Promise<SharedOffer> {
   const catalog = catalogRepo(db)
-  const pkg = await catalog.package(c.packageId)
+  const pkg = await catalog.package(packageId)
+  const kitchen = pkg ? await catalog.kitchen(pkg.kitchen_id) : undefined
+  const plan = await plansRepo(db).byId(planId)
+  let days: SharedOffer['days'] = null
+  if (kitchen) {
+    const closures = (await catalog.closuresOf([kitchen.id], today)).get(kitchen.id) ?? []
+    const calendar = kitchenCalendar(kitchen.weekly_off_days, closures)
+    const regularHolidays = JSON.parse(kitchen.regular_holidays) as string[]
+    days = { calendar, regularHolidays, holidays: vendorHolidays(calendar, regularHolidays, today) }
+  }
+  return { pkg, kitchen, plan, days, priced: new Map(), servedPins: new Map() }
+}
+
+function checkOffer(offer: SharedOffer, c: PlanChoice) {
+  const { pkg, kitchen, plan, days } = offer
   if (!pkg) throw notFound('Package')
   if (pkg.kitchen_id !== c.vendorId) {
     throw badRequest('This package is not from the chosen kitchen', 'PACKAGE_MISMATCH')
   }
-  const kitchen = await catalog.kitchen(pkg.kitchen_id)
-  if (!kitchen) throw notFound('Kitchen')
-  const plan = await plansRepo(db).byId(c.planId)
+  if (!kitchen || !days) throw notFound('Kitchen')
   if (!plan || plan.package_id !== pkg.id) throw notFound('Plan')
   if (!kitchen.is_active) {
     throw new AppError(409, `${kitchen.name} isn't taking new plans right now.`, 'UNAVAILABLE')
@@ -95,7 +140,33 @@ async function loadOffer(db: Executor, c: PlanChoice) {
   if (!pkg.is_available || !pkg.is_subscription_available || !plan.is_active || plan.is_custom) {
     throw new AppError(409, `${pkg.name} can't be bought as a plan right now.`, 'UNAVAILABLE')
   }
-  return { pkg, kitchen, plan }
+  return { pkg, kitchen, plan, days }
+}
+
+function priceOf(offer: SharedOffer, c: PlanChoice, meals: Meal[]): Priced | null {
+  const key = `${c.startDate}|${c.quantity}`
+  let priced = offer.priced.get(key)
+  if (priced !== undefined) return priced
+  const { pkg, kitchen, plan, days } = checkOffer(offer, c)
+  const schedule = planSchedule(days.calendar, c.startDate, plan.duration_days, meals)
+  priced = null
+  if (schedule) {
+    const price = planPrice({
+      unitPaise: pkg.subscription_price_paise,
+      discountBp: plan.discount_bp,
+      deliveryFeePaise: kitchen.delivery_fee_paise,
+      deliveryDays: schedule.days.length,
+      mealsPerDay: meals.length,
+      quantity: c.quantity,
+    })
+    const planned = plannedMeals(schedule, meals, price.total)
+    const closed = planned.filter((p) => p.closed)
+    const refund = { paise: closed.reduce((s, p) => s + p.valuePaise, 0), meals: closed.length }
+    priced = { schedule, price, planned, refund }
+  }
+  if (offer.priced.size >= 100) offer.priced.clear()
+  offer.priced.set(key, priced)
+  return priced
 }
 
 /** Checks a plan choice and prices it; every refusal is an AppError with a clear message. */
@@ -105,47 +176,44 @@ export async function preparePlanQuote(
   c: PlanChoice,
   now: Date,
 ): Promise<PreparedQuote> {
-  const { pkg, kitchen, plan } = await loadOffer(db, c)
+  const today = dayIST(now)
+  const offer = await keptOffers.get(db, `${c.packageId}|${c.planId}|${today}`, (d) =>
+    readOffer(d, c.packageId, c.planId, today),
+  )
+  const { pkg, kitchen, plan, days } = checkOffer(offer, c)
   const address = await addressesRepo(db).ofUser(userId, c.addressId)
   if (!address) throw notFound('Address')
-  if (!(await catalogRepo(db).servesPin(kitchen.id, address.pin_code))) {
-    throw await unservedAddress(db, kitchen, address.pin_code)
+  const pin = address.pin_code
+  let served = offer.servedPins.get(pin)
+  if (served === undefined) {
+    served = await catalogRepo(db).servesPin(kitchen.id, pin)
+    if (offer.servedPins.size >= 1000) offer.servedPins.clear()
+    offer.servedPins.set(pin, served)
   }
-  const today = dayIST(now)
+  if (!served) throw await unservedAddress(db, kitchen, pin)
   const meals = mealsFromKey(plan.meal_slots)
-  const closures = (await catalogRepo(db).closuresOf([kitchen.id], today)).get(kitchen.id) ?? []
-  const calendar = kitchenCalendar(kitchen.weekly_off_days, closures)
   if (!isDay(c.startDate)) throw badRequest('start_date is not a real date')
-  const problem = startDayProblem(calendar, meals, c.startDate, now)
+  const problem = startDayProblem(days.calendar, meals, c.startDate, now)
   if (problem) throw badRequest(problem, 'START_DATE_UNAVAILABLE')
-  const schedule = planSchedule(calendar, c.startDate, plan.duration_days, meals)
-  if (!schedule) {
+  const priced = priceOf(offer, c, meals)
+  if (!priced) {
     throw new AppError(409, `${kitchen.name} has no delivery days for this plan.`, 'UNAVAILABLE')
   }
-  const price = planPrice({
-    unitPaise: pkg.subscription_price_paise,
-    discountBp: plan.discount_bp,
-    deliveryFeePaise: kitchen.delivery_fee_paise,
-    deliveryDays: schedule.days.length,
-    mealsPerDay: meals.length,
-    quantity: c.quantity,
-  })
-  const planned = plannedMeals(schedule, meals, price.total)
-  const closed = planned.filter((p) => p.closed)
   return {
     kitchen,
     pkg,
     plan,
     address,
     meals,
-    calendar,
-    schedule,
-    startDate: schedule.firstMealDate,
-    price,
-    planned,
-    refund: { paise: closed.reduce((s, p) => s + p.valuePaise, 0), meals: closed.length },
+    calendar: days.calendar,
+    schedule: priced.schedule,
+    startDate: priced.schedule.firstMealDate,
+    price: priced.price,
+    planned: priced.planned,
+    refund: priced.refund,
     walletBalance: await walletRepo(db).balance(userId),
-    regularHolidays: JSON.parse(kitchen.regular_holidays) as string[],
+    regularHolidays: days.regularHolidays,
+    holidays: days.holidays,
     today,
   }
 }
@@ -165,7 +233,7 @@ export function quoteBreakup(q: PreparedQuote, paid: boolean, walletBalance = q.
 }
 
 export function quoteHolidays(q: PreparedQuote) {
-  return vendorHolidays(q.calendar, q.regularHolidays, q.today)
+  return q.holidays
 }
 
 /** The quote as the plan builder reads it (PlanQuote). */

@@ -2,14 +2,15 @@ import { dayIST, isoIST } from '../clock'
 import type { Executor } from '../db/database'
 import type { Subscription } from '../repositories/subscriptions'
 import { catalogRepo } from '../repositories/catalog'
-import { runningPlansRepo } from '../repositories/runningPlans'
+import { runningPlansRepo, type ListedPlan } from '../repositories/runningPlans'
 import { kitchenCalendar, vendorHolidays, type VendorHolidays } from './closures'
 import { mealsFromKey, slotName } from './meals'
 import { decimal, percentNumber } from './money'
 import { planStatus } from './planStatus'
 
 /** What one meal order of the plan is worth: a free skip refunds this much. */
-export const orderValue = (p: Subscription): number => p.meal_value_paise * p.quantity
+export const orderValue = (p: Pick<ListedPlan, 'meal_value_paise' | 'quantity'>): number =>
+  p.meal_value_paise * p.quantity
 
 export const freeSkipsLeft = (p: Subscription): number =>
   Math.max(0, p.free_skips_total - p.free_skips_used)
@@ -24,7 +25,7 @@ export function planRecord(p: Subscription, today: string, holidays: VendorHolid
 }
 
 /** A plan as listed: the list leaves out the paid breakup and the kitchen's closures. */
-export function listedPlanRecord(p: Subscription, today: string) {
+export function listedPlanRecord(p: ListedPlan, today: string) {
   const meals = mealsFromKey(p.meal_slots)
   return {
     subscription_id: p.id,

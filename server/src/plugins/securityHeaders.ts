@@ -39,8 +39,9 @@ const noStore = (url: string) => url.startsWith(NO_STORE_PREFIX)
 export async function registerSecurityHeaders(app: FastifyInstance): Promise<void> {
   await app.register(fastifyHelmet, HELMET_OPTIONS)
   // Tokens, wallets and profiles must not be kept by any cache.
-  app.addHook('onSend', async (req, reply) => {
+  app.addHook('onSend', (req, reply, payload, done) => {
     if (noStore(req.url)) reply.header('cache-control', 'no-store')
+    done(null, payload)
   })
 }
 

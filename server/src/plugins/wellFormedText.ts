@@ -13,12 +13,16 @@ declare module 'fastify' {
 const CONTROL = /[\u0000-\u0009\u000b-\u001f\u007f-\u009f]/
 const NEWLINE = /\n/
 const LONE_SURROGATE = /[\ud800-\udbff](?![\udc00-\udfff])|(?<![\ud800-\udbff])[\udc00-\udfff]/
+// A text without any of these passes all three checks above.
+// eslint-disable-next-line no-control-regex
+const SUSPECT = /[\u0000-\u001f\u007f-\u009f\ud800-\udfff]/
 
 const NO_LINES: ReadonlySet<string> = new Set()
 
 /** The first text in the value that is not fit to store, with its field path. */
 function fault(value: unknown, path: string, lines: ReadonlySet<string>): string | null {
   if (typeof value === 'string') {
+    if (!SUSPECT.test(value)) return null
     if (LONE_SURROGATE.test(value)) return `${path || 'The request'} holds a broken character`
     if (CONTROL.test(value) || (!lines.has(path) && NEWLINE.test(value))) {
       return lines.has(path)

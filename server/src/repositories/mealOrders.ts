@@ -18,9 +18,52 @@ const namedOrders = (db: Executor) =>
     .selectAll('subscription_orders')
     .select(['kitchens.name as kitchen_name', 'packages.name as package_name'])
 
+/** What today's deliveries read of a meal. */
+const TODAY_COLUMNS = [
+  'subscription_orders.id',
+  'subscription_orders.subscription_id',
+  'subscription_orders.order_date',
+  'subscription_orders.status',
+  'subscription_orders.meal_slot',
+  'subscription_orders.quantity',
+  'subscription_orders.package_id',
+  'subscription_orders.delivery_partner_name',
+  'subscription_orders.otp_for_delivery',
+  'subscription_orders.confirmed_at',
+  'subscription_orders.picked_up_at',
+  'subscription_orders.out_for_delivery_at',
+  'subscription_orders.arrived_at',
+  'subscription_orders.delivered_at',
+  'kitchens.name as kitchen_name',
+  'packages.name as package_name',
+] as const
+export type TodayMeal = Pick<
+  MealOrder,
+  | 'id'
+  | 'subscription_id'
+  | 'order_date'
+  | 'status'
+  | 'meal_slot'
+  | 'quantity'
+  | 'package_id'
+  | 'delivery_partner_name'
+  | 'otp_for_delivery'
+  | 'confirmed_at'
+  | 'picked_up_at'
+  | 'out_for_delivery_at'
+  | 'arrived_at'
+  | 'delivered_at'
+  | 'kitchen_name'
+  | 'package_name'
+>
+
 // Today's deliveries read this on every call.
 const userMealsOnDay = compiledOnce((db, userId: string, day: string) =>
-  namedOrders(db)
+  db
+    .selectFrom('subscription_orders')
+    .innerJoin('kitchens', 'kitchens.id', 'subscription_orders.kitchen_id')
+    .innerJoin('packages', 'packages.id', 'subscription_orders.package_id')
+    .select(TODAY_COLUMNS)
     .where('subscription_orders.user_id', '=', userId)
     .where('subscription_orders.order_date', '=', day)
     .where('subscription_orders.status', '!=', 'cancelled')
@@ -59,7 +102,7 @@ export const mealOrdersRepo = perExecutor((db: Executor) => {
     byId: (orderId: string): Promise<MealOrder | undefined> =>
       named().where('subscription_orders.id', '=', orderId).executeTakeFirst(),
     /** The user's meals of a day that are not cancelled, in meal order. */
-    ofUserOnDay: (userId: string, day: string): Promise<MealOrder[]> =>
+    ofUserOnDay: (userId: string, day: string): Promise<TodayMeal[]> =>
       userMealsOnDay(db, userId, day),
     /** Meals up to a day that can still move along the delivery road, of one user or of all. */
     movingUpTo: (day: string, statuses: string[], userId?: string): Promise<MealOrder[]> => {

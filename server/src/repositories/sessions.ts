@@ -1,11 +1,17 @@
 import { compiledOnce } from '../db/compiledOnce'
 import type { Executor } from '../db/database'
+import { KeptReads } from '../db/keptReads'
 import { perExecutor } from '../db/perExecutor'
 import { newToken, sha256 } from '../security/secrets'
 
 // Every signed-in request looks its session up.
 const byHash = compiledOnce((db, tokenHash: string) =>
   db.selectFrom('sessions').select(['user_id', 'last_used_at']).where('token_hash', '=', tokenHash),
+)
+
+// Every ending of a session is a write (or another process's commit), which drops them all.
+const keptSessions = new KeptReads<string, { user_id: string; last_used_at: number } | undefined>(
+  10_000,
 )
 
 export const sessionsRepo = perExecutor((db: Executor) => ({
@@ -18,7 +24,10 @@ export const sessionsRepo = perExecutor((db: Executor) => ({
       .execute()
     return token
   },
-  find: async (token: string) => (await byHash(db, sha256(token)))[0],
+  find: (token: string) => {
+    const hash = sha256(token)
+    return keptSessions.get(db, hash, async (d) => (await byHash(d, hash))[0])
+  },
   async touch(token: string, now: number): Promise<void> {
     await db
       .updateTable('sessions')

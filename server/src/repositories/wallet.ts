@@ -5,6 +5,8 @@ import { perExecutor } from '../db/perExecutor'
 import type { WalletTransactionTable } from '../db/schema'
 
 export type WalletTxn = WalletTransactionTable
+/** What a list of movements reads: all but the user and the number. */
+export type ListedTxn = Omit<WalletTxn, 'user_id' | 'seq'>
 
 const latestMovement = compiledOnce((db, userId: string) =>
   db
@@ -18,7 +20,17 @@ const latestMovement = compiledOnce((db, userId: string) =>
 const latestMovements = compiledOnce((db, userId: string, limit: number) =>
   db
     .selectFrom('wallet_transactions')
-    .selectAll()
+    .select([
+      'id',
+      'type',
+      'reason',
+      'amount_paise',
+      'balance_after_paise',
+      'description',
+      'reference_type',
+      'reference_id',
+      'created_at',
+    ])
     .where('user_id', '=', userId)
     .orderBy('seq', 'desc')
     .limit(limit),

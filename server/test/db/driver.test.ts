@@ -3,9 +3,11 @@ import fs from 'node:fs'
 import os from 'node:os'
 import path from 'node:path'
 import { test, type TestContext } from 'node:test'
+import SQLite from 'better-sqlite3'
 import { sql, type Kysely } from 'kysely'
 import { compiledOnce, compiledPerLength } from '../../src/db/compiledOnce'
 import { openDatabase } from '../../src/db/database'
+import { directAccessOf } from '../../src/db/sqliteDriver'
 
 async function open(t: TestContext) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrine-driver-'))
@@ -141,4 +143,120 @@ test('rows come back as plain objects keyed by column, each value of its own typ
   assert.equal(row['a"b'], 2)
   const none = await sql`select n from notes where n > ${9}`.execute(db)
   assert.deepEqual(none.rows, [])
+})
+
+test('a compiled read never sees another caller’s open transaction, and sees its own', async (t) => {
+  const db = await open(t)
+  await sql`insert into notes (n, body) values (1, 'committed')`.execute(db)
+  const bodies = compiledOnce((q, min: number) =>
+    (q as unknown as Kysely<{ notes: { n: number; body: string } }>)
+      .selectFrom('notes')
+      .select('body')
+      .where('n', '>=', min)
+      .orderBy('n'),
+  )
+  let release!: () => void
+  const held = new Promise<void>((r) => (release = r))
+  let inside: unknown
+  const writer = db.transaction().execute(async (trx) => {
+    await sql`update notes set body = 'uncommitted' where n = 1`.execute(trx)
+    inside = await bodies(trx, 1)
+    await held
+    await sql`insert into notes (n, body) values (2, 'second')`.execute(trx)
+  })
+  // Let the transaction write first, then read from outside while it waits.
+  await new Promise((r) => setTimeout(r, 10))
+  const outside = bodies(db, 1)
+  release()
+  await writer
+  assert.deepEqual(inside, [{ body: 'uncommitted' }])
+  assert.deepEqual(await outside, [{ body: 'uncommitted' }, { body: 'second' }])
+
+  // A rolled-back transaction leaves the next read as before it.
+  await assert.rejects(
+    db.transaction().execute(async (trx) => {
+      await sql`update notes set body = 'lost' where n = 1`.execute(trx)
+      assert.deepEqual(await bodies(trx, 1), [{ body: 'lost' }, { body: 'second' }])
+      throw new Error('undo')
+    }),
+    /undo/,
+  )
+  assert.deepEqual(await bodies(db, 1), [{ body: 'uncommitted' }, { body: 'second' }])
+})
+
+test('the data version moves on every write, transaction end and commit of another connection', async (t) => {
+  const db = await open(t)
+  const direct = directAccessOf(db)
+  const moved = async (what: string, write: () => Promise<unknown>) => {
+    const before = direct.version()
+    await write()
+    // As a new request would.
+    direct.freshReads()
+    assert.notEqual(direct.version(), before, what)
+  }
+  assert.equal(direct.version(), direct.version(), 'stays while nothing is written')
+  await moved('insert', () => sql`insert into notes (n, body) values (1, 'a')`.execute(db))
+  await moved('update of nothing', () => sql`update notes set body = 'b' where n = 9`.execute(db))
+  await moved('insert returning', () =>
+    sql`insert into notes (n, body) values (2, 'c') returning n`.execute(db),
+  )
+  await moved('empty transaction', () => db.transaction().execute(async () => {}))
+  await moved('rolled back', () =>
+    db
+      .transaction()
+      .execute(async () => {
+        throw new Error('undo')
+      })
+      .catch(() => {}),
+  )
+  const file = (
+    await sql<{ file: string }>`select file from pragma_database_list where name = 'main'`.execute(
+      db,
+    )
+  ).rows[0].file
+  const other = new SQLite(file)
+  t.after(() => other.close())
+  await moved('another connection', async () =>
+    other.prepare(`insert into notes (n, body) values (3, 'elsewhere')`).run(),
+  )
+  assert.equal(direct.version(), direct.version())
+})
+
+test('direct reads share one read transaction until a request arrives or a write runs', async (t) => {
+  const db = await open(t)
+  const direct = directAccessOf(db)
+  const file = (
+    await sql<{ file: string }>`select file from pragma_database_list where name = 'main'`.execute(
+      db,
+    )
+  ).rows[0].file
+  const other = new SQLite(file)
+  t.after(() => other.close())
+  const bodies = compiledOnce((q) =>
+    (q as unknown as Kysely<{ notes: { n: number; body: string } }>)
+      .selectFrom('notes')
+      .select('body')
+      .where('n', '>', 0)
+      .orderBy('n'),
+  )
+  await sql`insert into notes (n, body) values (1, 'one')`.execute(db)
+  assert.deepEqual(await bodies(db), [{ body: 'one' }])
+  other.prepare(`insert into notes (n, body) values (2, 'two')`).run()
+  // The same snapshot within one stretch of work: both reads agree.
+  assert.deepEqual(await bodies(db), [{ body: 'one' }])
+  direct.freshReads()
+  assert.deepEqual(await bodies(db), [{ body: 'one' }, { body: 'two' }])
+  other.prepare(`insert into notes (n, body) values (3, 'three')`).run()
+  // A write of this connection ends the shared transaction first, and sees the other's commit.
+  await sql`update notes set body = 'uno' where n = 1`.execute(db)
+  assert.deepEqual(await bodies(db), [{ body: 'uno' }, { body: 'two' }, { body: 'three' }])
+  other.prepare(`insert into notes (n, body) values (4, 'four')`).run()
+  // And the turn of the event loop ends it too.
+  await new Promise((r) => setImmediate(r))
+  assert.equal((await bodies(db)).length, 4)
+  // Another connection can write while it is open, and this one after it.
+  await bodies(db)
+  other.prepare(`delete from notes where n = 4`).run()
+  await sql`insert into notes (n, body) values (5, 'five')`.execute(db)
+  assert.deepEqual((await bodies(db)).length, 4)
 })

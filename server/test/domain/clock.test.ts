@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
-import { addDays, instantIST, isoWeekday } from '../../src/clock'
+import { addDays, dayIST, instantIST, isoIST, isoWeekday } from '../../src/clock'
 
 // The day arithmetic keeps its answers; asked twice, in any order, it must give the same ones.
 test('day arithmetic across months, leap days and years, asked again and again', () => {
@@ -23,4 +23,21 @@ test('day arithmetic across months, leap days and years, asked again and again',
   assert.equal(instantIST('2027-01-05', 9, 30).toISOString(), '2027-01-05T04:00:00.000Z')
   assert.equal(instantIST('2027-01-05').toISOString(), '2027-01-04T18:30:00.000Z')
   assert.throws(() => addDays('not a day', 1), RangeError)
+})
+
+test('the day and the written instant of Asia/Kolkata, around its midnight', () => {
+  const cases: [string, string, string][] = [
+    ['2027-01-04T18:29:59.999Z', '2027-01-04', '2027-01-04T23:59:59.999+05:30'],
+    ['2027-01-04T18:30:00.000Z', '2027-01-05', '2027-01-05T00:00:00.000+05:30'],
+    ['2027-01-05T00:00:00.000Z', '2027-01-05', '2027-01-05T05:30:00.000+05:30'],
+    ['2028-02-29T12:00:00.000Z', '2028-02-29', '2028-02-29T17:30:00.000+05:30'],
+    ['1969-12-31T18:29:59.999Z', '1969-12-31', '1969-12-31T23:59:59.999+05:30'],
+    ['1969-12-31T18:30:00.000Z', '1970-01-01', '1970-01-01T00:00:00.000+05:30'],
+  ]
+  for (const [utc, day, iso] of cases) {
+    const at = new Date(utc)
+    // Asked twice, as a date and as milliseconds: the kept text is the same.
+    assert.deepEqual([dayIST(at), dayIST(at.getTime()), isoIST(at)], [day, day, iso], utc)
+  }
+  assert.throws(() => dayIST(new Date('not a day')), RangeError)
 })

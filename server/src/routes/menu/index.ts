@@ -3,11 +3,15 @@ import { dayIST } from '../../clock'
 import { kitchenCalendar, vendorHolidays } from '../../domain/closures'
 import { listPackages, menuPackageRecord, offerSummary, serviceability } from '../../domain/menu'
 import { oneMealBreakup } from '../../domain/oneTimeBreakup'
+import { KeptReads } from '../../db/keptReads'
 import { notFound } from '../../errors'
 import { catalogRepo } from '../../repositories/catalog'
 import * as s from '../../schemas/menu'
 import { reviewRecord } from '../../domain/reviewRecord'
 import { reviewsRepo } from '../../repositories/reviews'
+
+// A pin code's menu is the same for everyone on a day: its JSON is kept until any write.
+const keptMenus = new KeptReads<string, string>(256)
 
 // The menu is public: the app sends its token, but nothing here depends on who asks.
 // The package page shows the first two; a few more cost nothing.
@@ -20,26 +24,29 @@ export default async function menuRoutes(app: FastifyInstance) {
     async (req, reply) => {
       const { pin_code: pin } = req.query as { pin_code: string }
       const now = app.clock.now()
-      const kitchens = await catalogRepo(app.db).kitchensServing(pin)
-      const listed = await listPackages(app.db, kitchens, now)
-      const summary = await offerSummary(app.db, listed)
-      // Every row of a kitchen repeats its pin codes and closures: they are written once per
-      // kitchen and joined to each row's own fields, the same JSON the reply schema gives.
-      const ownJson = reply.compileSerializationSchema(s.menuRowOwnFields)
-      const holidaysJson = reply.compileSerializationSchema(s.vendorHolidaysSchema)
-      const shared = new Map<string, string>()
-      const rows = listed.map((p) => {
-        let tail = shared.get(p.kitchen.id)
-        if (tail === undefined) {
-          tail = `"service_pincodes":${JSON.stringify(p.pincodes)},"vendor_holidays":${holidaysJson(p.holidays)}`
-          shared.set(p.kitchen.id, tail)
-        }
-        const own = ownJson(menuPackageRecord(p))
-        return own === '{}' ? `{${tail}}` : `${own.slice(0, -1)},${tail}}`
-      })
-      const summaryJson = reply.compileSerializationSchema(s.offerSummarySchema)
+      const today = dayIST(now)
       reply.type('application/json; charset=utf-8')
-      return `{"pin_code":${JSON.stringify(pin)},"packages":[${rows.join(',')}],"offer_summary":${summary === null ? 'null' : summaryJson(summary)}}`
+      return keptMenus.get(app.db, `${pin}|${today}`, async (db) => {
+        const kitchens = await catalogRepo(db).kitchensServing(pin)
+        const listed = await listPackages(db, kitchens, now)
+        const summary = await offerSummary(db, listed)
+        // Every row of a kitchen repeats its pin codes and closures: they are written once per
+        // kitchen and joined to each row's own fields, the same JSON the reply schema gives.
+        const ownJson = reply.compileSerializationSchema(s.menuRowOwnFields)
+        const holidaysJson = reply.compileSerializationSchema(s.vendorHolidaysSchema)
+        const shared = new Map<string, string>()
+        const rows = listed.map((p) => {
+          let tail = shared.get(p.kitchen.id)
+          if (tail === undefined) {
+            tail = `"service_pincodes":${JSON.stringify(p.pincodes)},"vendor_holidays":${holidaysJson(p.holidays)}`
+            shared.set(p.kitchen.id, tail)
+          }
+          const own = ownJson(menuPackageRecord(p))
+          return own === '{}' ? `{${tail}}` : `${own.slice(0, -1)},${tail}}`
+        })
+        const summaryJson = reply.compileSerializationSchema(s.offerSummarySchema)
+        return `{"pin_code":${JSON.stringify(pin)},"packages":[${rows.join(',')}],"offer_summary":${summary === null ? 'null' : summaryJson(summary)}}`
+      })
     },
   )
 

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify'
 import { isoIST } from '../../clock'
 import { decimal, rupeesShort } from '../../domain/money'
 import { rechargePaise, rechargeWallet } from '../../domain/recharge'
-import { walletRepo, type WalletTxn } from '../../repositories/wallet'
+import { walletRepo, type ListedTxn } from '../../repositories/wallet'
 import { idempotencyHeaders } from '../../schemas/subscription'
 import * as s from '../../schemas/wallet'
 
@@ -11,7 +11,7 @@ const LIST_LIMIT = 500
 const SUMMARY_LIMIT = 20
 
 /** A ledger movement as the wallet screen reads it (WalletTxn). */
-export function walletTxnRecord(t: WalletTxn) {
+export function walletTxnRecord(t: ListedTxn) {
   return {
     wallet_transaction_id: t.id,
     type: t.type,
@@ -29,10 +29,11 @@ export default async function walletRoutes(app: FastifyInstance) {
   app.addHook('preHandler', app.requireUser)
 
   app.get('/', { schema: { response: { 200: s.walletReply } } }, async (req) => {
-    const wallet = walletRepo(app.db)
+    const latest = await walletRepo(app.db).listOf(req.userId, SUMMARY_LIMIT)
+    // The newest movement keeps the balance after it, read in the same statement as the list.
     return {
-      wallet: { balance: decimal(await wallet.balance(req.userId)), currency: 'INR' },
-      transactions: (await wallet.listOf(req.userId, SUMMARY_LIMIT)).map(walletTxnRecord),
+      wallet: { balance: decimal(latest[0]?.balance_after_paise ?? 0), currency: 'INR' },
+      transactions: latest.map(walletTxnRecord),
     }
   })
 

@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
+import { openDatabase } from '../../../src/db/database'
 import { build, call, signUp } from '../../helpers/build'
 import { SMALL_CATALOG, withCatalog } from '../../helpers/catalog'
 
@@ -300,5 +301,84 @@ test('menu rows carry the closures of the one-time order days; the package page 
       detail.upcoming_meal_closures.map((h: any) => h.date),
       ['2027-01-08'],
     )
+  }
+})
+
+test('a menu read before shows every later change on the next read', async (t) => {
+  const { app } = await build(t)
+  const catalog = await withCatalog(app)
+  const other = await openDatabase(app.settings.dbPath)
+  t.after(() => other.destroy())
+  const asha = catalog.kitchens.find((k) => k.name === 'Asha Kitchen')!
+  const thali = asha.packages.find((p) => p.name === 'Veg Thali')!
+  const row = async () =>
+    (await call(app, 'GET', `${MENU}/packages?pin_code=560001`)).body.packages.find(
+      (p: any) => p.package_id === thali.id,
+    )
+  const cases: [string, () => Promise<unknown>, (r: any) => unknown, unknown][] = [
+    [
+      'a holiday today',
+      () =>
+        app.db
+          .insertInto('kitchen_closures')
+          .values({
+            id: 'closure-today',
+            kitchen_id: asha.id,
+            day: '2027-01-04',
+            type: 'emergency',
+            name: 'Water cut',
+            meal_slots: null,
+            created_at: 0,
+          })
+          .execute(),
+      (r) => [r.vendor_holidays.is_closed_today, r.vendor_holidays.upcoming_holidays[0]],
+      [true, { date: '2027-01-04', type: 'emergency' }],
+    ],
+    [
+      'a new price',
+      () =>
+        app.db
+          .updateTable('packages')
+          .set({ price_paise: 16550 })
+          .where('id', '=', thali.id)
+          .execute(),
+      (r) => r.price,
+      '165.50',
+    ],
+    [
+      'a new rating',
+      () =>
+        app.db
+          .updateTable('packages')
+          .set({ rating_average: 3.04, rating_count: 13 })
+          .where('id', '=', thali.id)
+          .execute(),
+      (r) => [r.rating_average, r.rating_count],
+      [3, 13],
+    ],
+    [
+      'a kitchen renamed by another connection',
+      () =>
+        other
+          .updateTable('kitchens')
+          .set({ name: 'Asha Home' })
+          .where('id', '=', asha.id)
+          .execute(),
+      (r) => r.provider_name,
+      'Asha Home',
+    ],
+    [
+      'the data emptied by another connection',
+      () => other.deleteFrom('kitchen_pincodes').execute(),
+      (r) => r,
+      undefined,
+    ],
+  ]
+  for (const [what, write, read, expected] of cases) {
+    await row()
+    assert.notDeepEqual(read((await row()) ?? {}), expected, `${what}, before`)
+    await write()
+    const after = await row()
+    assert.deepEqual(after === undefined ? undefined : read(after), expected, what)
   }
 })

@@ -1,6 +1,9 @@
 import assert from 'node:assert/strict'
 import { setTimeout as sleep } from 'node:timers/promises'
 import { test } from 'node:test'
+import type { Kysely } from 'kysely'
+import { openDatabase } from '../../../src/db/database'
+import type { Database } from '../../../src/db/schema'
 import { build, call, signUp } from '../../helpers/build'
 import { addAddress, planOf, topUp, withCatalog } from '../../helpers/catalog'
 import { buyPlan, mealOn, mealsOf, SUBS } from '../../helpers/plans'
@@ -142,4 +145,36 @@ test('with a tick the simulation runs while nobody reads', async (t) => {
     status = await lunchStatus()
   }
   assert.equal(status, 'delivered')
+})
+
+test('a meal put back by any write catches up at the next read, also between known moves', async (t) => {
+  const { app, clock, token } = await setUp(t, true)
+  const other = await openDatabase(app.settings.dbPath)
+  t.after(() => other.destroy())
+  const writers: [string, Kysely<Database>][] = [
+    ['this server', app.db],
+    ['another connection', other],
+  ]
+  for (const [i, [who, db]] of writers.entries()) {
+    clock.set(`2027-01-05T13:0${i}:00+05:30`)
+    await call(app, 'GET', TODAY, { token })
+    // Dinner moves next at 15:00; nothing is due before that as the meals stand.
+    const [lunch, dinner] = (await call(app, 'GET', TODAY, { token })).body.deliveries
+    assert.deepEqual([lunch.status, dinner.status], ['delivered', 'scheduled'], who)
+    await db
+      .updateTable('subscription_orders')
+      .set({
+        status: 'scheduled',
+        confirmed_at: null,
+        picked_up_at: null,
+        out_for_delivery_at: null,
+        arrived_at: null,
+        delivered_at: null,
+      })
+      .where('id', '=', lunch.order_id)
+      .execute()
+    clock.advance(30_000)
+    const again = (await call(app, 'GET', TODAY, { token })).body.deliveries[0]
+    assert.deepEqual([again.status, again.delivered_at], ['delivered', at('12:45')], who)
+  }
 })

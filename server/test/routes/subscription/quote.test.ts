@@ -1,5 +1,6 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
+import { openDatabase } from '../../../src/db/database'
 import { build, call, signUp } from '../../helpers/build'
 import { addAddress, planOf, quoteBody, topUp, withCatalog } from '../../helpers/catalog'
 
@@ -195,4 +196,70 @@ test('quote refusals: unserved addresses, foreign ids, mismatched kitchen', asyn
     (await call(app, 'POST', QUOTE, { body: quoteBody(p, home, '2027-01-05') })).status,
     401,
   )
+})
+
+test('a quote asked before prices every later change of the offer on the next ask', async (t) => {
+  const { app } = await build(t, { now: '2027-01-04T10:00:00+05:30' })
+  const catalog = await withCatalog(app)
+  const other = await openDatabase(app.settings.dbPath)
+  t.after(() => other.destroy())
+  const { token } = await signUp(app)
+  const address = await addAddress(app, token)
+  const p = planOf(catalog, 'Veg Thali', ['lunch', 'dinner'], 7)
+  const quote = async () =>
+    (await call(app, 'POST', QUOTE, { token, body: quoteBody(p, address, '2027-01-05') })).body
+  const cases: [string, () => Promise<unknown>, (q: any) => unknown, unknown][] = [
+    [
+      'a holiday inside the plan',
+      () =>
+        app.db
+          .insertInto('kitchen_closures')
+          .values({
+            id: 'closure-new',
+            kitchen_id: p.kitchenId,
+            day: '2027-01-06',
+            type: 'emergency',
+            name: 'Water cut',
+            meal_slots: null,
+            created_at: 0,
+          })
+          .execute(),
+      (q) => [q.holiday_dates, q.last_meal_date],
+      [['2027-01-06', '2027-01-07'], '2027-01-14'],
+    ],
+    [
+      'a new plan price',
+      () =>
+        app.db
+          .updateTable('packages')
+          .set({ subscription_price_paise: 10000 })
+          .where('id', '=', p.packageId)
+          .execute(),
+      (q) => q.breakdown.base_unit_price,
+      '100.00',
+    ],
+    [
+      'a discount set by another connection',
+      () =>
+        other
+          .updateTable('subscription_plans')
+          .set({ discount_bp: 1000 })
+          .where('id', '=', p.planId)
+          .execute(),
+      (q) => [q.breakdown.discount_percent, q.breakdown.discount_amount],
+      [10, '140.00'],
+    ],
+    [
+      'the pin code dropped by another connection',
+      () => other.deleteFrom('kitchen_pincodes').where('kitchen_id', '=', p.kitchenId).execute(),
+      (q) => q.code,
+      'PINCODE_NOT_SERVICEABLE',
+    ],
+  ]
+  for (const [what, write, read, expected] of cases) {
+    await quote()
+    assert.notDeepEqual(read(await quote()), expected, `${what}, before`)
+    await write()
+    assert.deepEqual(read(await quote()), expected, what)
+  }
 })
