@@ -6,7 +6,7 @@ import { test, type TestContext } from 'node:test'
 import SQLite from 'better-sqlite3'
 import { sql, type Kysely } from 'kysely'
 import { compiledOnce, compiledPerLength } from '../../src/db/compiledOnce'
-import { openDatabase } from '../../src/db/database'
+import { openDatabase, type Db } from '../../src/db/database'
 import { directAccessOf } from '../../src/db/sqliteDriver'
 
 async function open(t: TestContext) {
@@ -22,6 +22,16 @@ async function open(t: TestContext) {
 
 const count = async (db: Awaited<ReturnType<typeof open>>) =>
   Number((await sql<{ n: number }>`select count(*) as n from notes`.execute(db)).rows[0].n)
+
+/** A second connection to the same database file, as another process would have. */
+async function otherConnection(db: Db, t: TestContext) {
+  const { rows } = await sql<{
+    file: string
+  }>`select file from pragma_database_list where name = 'main'`.execute(db)
+  const other = new SQLite(rows[0].file)
+  t.after(() => other.close())
+  return other
+}
 
 test('a kept statement runs again with new parameters, also past the number kept', async (t) => {
   const db = await open(t)
@@ -209,13 +219,7 @@ test('the data version moves on every write, transaction end and commit of anoth
       })
       .catch(() => {}),
   )
-  const file = (
-    await sql<{ file: string }>`select file from pragma_database_list where name = 'main'`.execute(
-      db,
-    )
-  ).rows[0].file
-  const other = new SQLite(file)
-  t.after(() => other.close())
+  const other = await otherConnection(db, t)
   await moved('another connection', async () =>
     other.prepare(`insert into notes (n, body) values (3, 'elsewhere')`).run(),
   )
@@ -225,13 +229,7 @@ test('the data version moves on every write, transaction end and commit of anoth
 test('direct reads share one read transaction until a request arrives or a write runs', async (t) => {
   const db = await open(t)
   const direct = directAccessOf(db)
-  const file = (
-    await sql<{ file: string }>`select file from pragma_database_list where name = 'main'`.execute(
-      db,
-    )
-  ).rows[0].file
-  const other = new SQLite(file)
-  t.after(() => other.close())
+  const other = await otherConnection(db, t)
   const bodies = compiledOnce((q) =>
     (q as unknown as Kysely<{ notes: { n: number; body: string } }>)
       .selectFrom('notes')
