@@ -62,3 +62,22 @@ export function compiledPerLength<V, O>(
     return query(db, ...values)
   }
 }
+
+/**
+ * A query shaped by a list of constants written into its SQL (the states a caller names, say),
+ * compiled once for each such list; the lists are the code's own, so they are few.
+ */
+export function compiledPerConstants<C, A extends unknown[], O>(
+  build: (constants: readonly C[], db: Executor, ...args: A) => Compilable<O>,
+): (constants: readonly C[], db: Executor, ...args: A) => Promise<O[]> {
+  const byList = new Map<string, (db: Executor, ...args: A) => Promise<O[]>>()
+  return (constants, db, ...args) => {
+    const key = constants.join(',')
+    let query = byList.get(key)
+    if (!query) {
+      query = compiledOnce((d: Executor, ...a: A) => build(constants, d, ...a))
+      byList.set(key, query)
+    }
+    return query(db, ...args)
+  }
+}

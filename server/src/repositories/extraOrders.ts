@@ -1,5 +1,5 @@
 import { sql } from 'kysely'
-import { compiledOnce } from '../db/compiledOnce'
+import { compiledOnce, compiledPerConstants } from '../db/compiledOnce'
 import type { Executor } from '../db/database'
 import { perExecutor } from '../db/perExecutor'
 import type { ExtraOrderItemTable, ExtraOrderTable } from '../db/extraOrderTables'
@@ -25,16 +25,15 @@ const userOrdersOnDay = compiledOnce((db, userId: string, day: string) =>
 )
 
 // The simulation's check on every read of today's deliveries: where one user's moving orders stand.
-const stagesOfUser = (statuses: readonly string[]) =>
-  compiledOnce((db, day: string, userId: string) =>
+const stagesOfUser = compiledPerConstants(
+  (statuses: readonly string[], db, day: string, userId: string) =>
     db
       .selectFrom('extra_orders')
       .select(['id', 'delivery_date as order_date', 'meal_slot', 'status', 'arrived_at'])
       .where('delivery_date', '<=', day)
       .where('status', 'in', [...statuses])
       .where('user_id', '=', userId),
-  )
-const userStages = new Map<string, ReturnType<typeof stagesOfUser>>()
+)
 
 export const extraOrdersRepo = perExecutor((db: Executor) => {
   const moving = (day: string, statuses: string[], userId?: string) => {
@@ -101,13 +100,8 @@ export const extraOrdersRepo = perExecutor((db: Executor) => {
       moving(day, statuses, userId).selectAll().select('delivery_date as order_date').execute(),
     /** Only where those orders stand: the cheap check of whether any is behind the clock. */
     stagesUpTo: (day: string, statuses: string[], userId?: string) => {
-      if (userId) {
-        const key = statuses.join(',')
-        let ofUser = userStages.get(key)
-        if (!ofUser) userStages.set(key, (ofUser = stagesOfUser(statuses)))
-        return ofUser(db, day, userId)
-      }
-      return moving(day, statuses, userId)
+      if (userId) return stagesOfUser(statuses, db, day, userId)
+      return moving(day, statuses)
         .select(['id', 'delivery_date as order_date', 'meal_slot', 'status', 'arrived_at'])
         .execute()
     },

@@ -1,5 +1,5 @@
 import { sql } from 'kysely'
-import { compiledOnce } from '../db/compiledOnce'
+import { compiledOnce, compiledPerConstants } from '../db/compiledOnce'
 import type { Executor } from '../db/database'
 import { perExecutor } from '../db/perExecutor'
 import type { SubscriptionOrderTable } from '../db/schema'
@@ -72,16 +72,15 @@ const userMealsOnDay = compiledOnce((db, userId: string, day: string) =>
 )
 
 // The simulation's check on every read of today's deliveries: where one user's moving meals stand.
-const stagesOfUser = (statuses: readonly string[]) =>
-  compiledOnce((db, day: string, userId: string) =>
+const stagesOfUser = compiledPerConstants(
+  (statuses: readonly string[], db, day: string, userId: string) =>
     db
       .selectFrom('subscription_orders')
       .select(['id', 'order_date', 'meal_slot', 'status', 'arrived_at'])
       .where('order_date', '<=', day)
       .where('status', 'in', [...statuses])
       .where('user_id', '=', userId),
-  )
-const userStages = new Map<string, ReturnType<typeof stagesOfUser>>()
+)
 
 export const mealOrdersRepo = perExecutor((db: Executor) => {
   const named = () => namedOrders(db)
@@ -114,19 +113,13 @@ export const mealOrdersRepo = perExecutor((db: Executor) => {
     },
     /** Only where those meals stand: the cheap check of whether any is behind the clock. */
     stagesUpTo: (day: string, statuses: string[], userId?: string) => {
-      if (userId) {
-        const key = statuses.join(',')
-        let ofUser = userStages.get(key)
-        if (!ofUser) userStages.set(key, (ofUser = stagesOfUser(statuses)))
-        return ofUser(db, day, userId)
-      }
-      let q = db
+      if (userId) return stagesOfUser(statuses, db, day, userId)
+      return db
         .selectFrom('subscription_orders')
         .select(['id', 'order_date', 'meal_slot', 'status', 'arrived_at'])
         .where('order_date', '<=', day)
         .where('status', 'in', statuses)
-      if (userId) q = q.where('user_id', '=', userId)
-      return q.execute()
+        .execute()
     },
     /** Meals a kitchen cooks on a day, in meal order. */
     ofKitchenOnDay: (kitchenId: string, day: string): Promise<MealOrder[]> =>
