@@ -4,6 +4,7 @@ import SQLite from 'better-sqlite3'
 import { Kysely, Migrator, type Transaction } from 'kysely'
 import { migrations } from './migrations/index'
 import type { Database } from './schema'
+import { LimitExpressionPlugin } from './limitExpression'
 import { CachedSqliteDialect } from './sqliteDriver'
 
 export type Db = Kysely<Database>
@@ -19,7 +20,10 @@ export async function openDatabase(file: string): Promise<Db> {
   sqlite.pragma('synchronous = NORMAL')
   sqlite.pragma('foreign_keys = ON')
   sqlite.pragma('busy_timeout = 5000')
-  const db = new Kysely<Database>({ dialect: new CachedSqliteDialect(sqlite) })
+  const db = new Kysely<Database>({
+    dialect: new CachedSqliteDialect(sqlite),
+    plugins: [new LimitExpressionPlugin()],
+  })
   // Areas add migrations side by side, so a new one may sort before one already applied.
   const migrator = new Migrator({
     db,

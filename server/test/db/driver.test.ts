@@ -110,6 +110,34 @@ test('a query compiled once binds each call its own arguments and keeps its cons
   await assert.rejects(shaping(db, 'x'), /argument 0 is not a bound value/)
 })
 
+test('a limit is bound as an expression, so its prepared statement is kept, and still limits', async (t) => {
+  const db = await open(t)
+  for (const n of [1, 2, 3, 4])
+    await sql`insert into notes (n, body) values (${n}, ${`b${n}`})`.execute(db)
+  const notes = db as unknown as Kysely<{ notes: { n: number; body: string } }>
+  const page = (limit: number, offset: number) =>
+    notes
+      .selectFrom('notes')
+      .select('n')
+      .where('n', '>', 0)
+      .orderBy('n')
+      .limit(limit)
+      .offset(offset)
+  // SQLite prepares a statement again on each run when its limit is a bare parameter.
+  assert.match(page(2, 1).compile().sql, / limit \+\? offset \?$/)
+  const paged = compiledOnce((q, min: number, limit: number) =>
+    (q as unknown as typeof notes)
+      .selectFrom('notes')
+      .select('n')
+      .where('n', '>=', min)
+      .orderBy('n')
+      .limit(limit),
+  )
+  assert.deepEqual(await paged(db, 2, 1), [{ n: 2 }])
+  assert.deepEqual(await paged(db, 1, 3), [{ n: 1 }, { n: 2 }, { n: 3 }])
+  assert.deepEqual(await page(2, 1).execute(), [{ n: 2 }, { n: 3 }])
+})
+
 test('a query over a list binds each length of list to its own compiled text', async (t) => {
   const db = await open(t)
   for (let n = 1; n <= 100; n++) {
