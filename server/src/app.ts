@@ -97,7 +97,7 @@ export async function buildApp(opts: BuildOptions): Promise<FastifyInstance> {
   })
 
   registerErrorHandling(app)
-  await registerSecurityHeaders(app)
+  registerSecurityHeaders(app)
   app.removeContentTypeParser('text/plain')
   acceptEmptyJsonBody(app)
   requireWellFormedText(app)

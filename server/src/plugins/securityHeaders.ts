@@ -1,5 +1,4 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
-import fastifyHelmet from '@fastify/helmet'
 import helmet from 'helmet'
 
 /**
@@ -36,8 +35,12 @@ const HELMET_OPTIONS = {
 
 const noStore = (url: string) => url.startsWith(NO_STORE_PREFIX)
 
-export async function registerSecurityHeaders(app: FastifyInstance): Promise<void> {
-  await app.register(fastifyHelmet, HELMET_OPTIONS)
+// Built once: Fastify's helmet plugin builds this middleware again for every request, which cost
+// a sixth of a small reply's time.
+const applyHelmet = helmet(HELMET_OPTIONS)
+
+export function registerSecurityHeaders(app: FastifyInstance): void {
+  app.addHook('onRequest', (req, reply, done) => applyHelmet(req.raw, reply.raw, () => done()))
   // Tokens, wallets and profiles must not be kept by any cache.
   app.addHook('onSend', (req, reply, payload, done) => {
     if (noStore(req.url)) reply.header('cache-control', 'no-store')
@@ -45,15 +48,13 @@ export async function registerSecurityHeaders(app: FastifyInstance): Promise<voi
   })
 }
 
-const routerHelmet = helmet(HELMET_OPTIONS)
-
 /** The same headers on a refusal the router gives before any hook runs. */
 export function withSecurityHeaders(
   request: FastifyRequest,
   reply: FastifyReply,
   send: () => void,
 ) {
-  routerHelmet(request.raw, reply.raw, () => {
+  applyHelmet(request.raw, reply.raw, () => {
     if (noStore(request.url)) reply.header('cache-control', 'no-store')
     send()
   })
