@@ -27,27 +27,46 @@ function shifted(date: Date): Date {
   return new Date(date.getTime() + IST_OFFSET_MS)
 }
 
-/** ISO 8601 with the +05:30 offset, e.g. 2027-01-01T09:30:00.000+05:30. */
-export function isoIST(date: Date | number): string {
-  return `${shifted(new Date(date)).toISOString().slice(0, -1)}+05:30`
-}
-
 const DAY_MS = 86_400_000
 // Days asked for repeat all the time; each is written out once.
 const dayTexts = new Map<number, string>()
 
-/** The Asia/Kolkata calendar day of an instant, as YYYY-MM-DD. */
-export function dayIST(date: Date | number): string {
-  const ms = typeof date === 'number' ? date : date.getTime()
-  const n = Math.floor((ms + IST_OFFSET_MS) / DAY_MS)
+/** The text of day n since 1970-01-01 (a whole number), written once. */
+function dayText(n: number): string {
   let text = dayTexts.get(n)
   if (text === undefined) {
-    if (!Number.isFinite(n)) return shifted(new Date(date)).toISOString().slice(0, 10)
     if (dayTexts.size >= 10_000) dayTexts.clear()
     text = new Date(n * DAY_MS).toISOString().slice(0, 10)
     dayTexts.set(n, text)
   }
   return text
+}
+
+/** The Asia/Kolkata calendar day of an instant, as YYYY-MM-DD. */
+export function dayIST(date: Date | number): string {
+  const ms = typeof date === 'number' ? date : date.getTime()
+  const n = Math.floor((ms + IST_OFFSET_MS) / DAY_MS)
+  if (!Number.isFinite(n)) return shifted(new Date(date)).toISOString().slice(0, 10)
+  return dayText(n)
+}
+
+const two = (n: number) => (n < 10 ? `0${n}` : `${n}`)
+const three = (n: number) => (n < 10 ? `00${n}` : n < 100 ? `0${n}` : `${n}`)
+
+/** ISO 8601 with the +05:30 offset, e.g. 2027-01-01T09:30:00.000+05:30. */
+export function isoIST(date: Date | number): string {
+  // As a Date reads it: whole milliseconds.
+  const ms = typeof date === 'number' ? Math.trunc(date) : date.getTime()
+  const local = ms + IST_OFFSET_MS
+  const n = Math.floor(local / DAY_MS)
+  if (!Number.isFinite(n)) return `${shifted(new Date(date)).toISOString().slice(0, -1)}+05:30`
+  let rest = local - n * DAY_MS
+  const h = Math.floor(rest / 3_600_000)
+  rest -= h * 3_600_000
+  const m = Math.floor(rest / 60_000)
+  rest -= m * 60_000
+  const s = Math.floor(rest / 1000)
+  return `${dayText(n)}T${two(h)}:${two(m)}:${two(s)}.${three(rest - s * 1000)}+05:30`
 }
 
 /** Minutes since midnight in Asia/Kolkata. */

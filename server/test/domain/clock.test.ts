@@ -25,6 +25,9 @@ test('day arithmetic across months, leap days and years, asked again and again',
   assert.throws(() => addDays('not a day', 1), RangeError)
 })
 
+const DAY_MS = 86_400_000
+const IST_MS = 330 * 60_000
+
 test('the day and the written instant of Asia/Kolkata, around its midnight', () => {
   const cases: [string, string, string][] = [
     ['2027-01-04T18:29:59.999Z', '2027-01-04', '2027-01-04T23:59:59.999+05:30'],
@@ -37,7 +40,22 @@ test('the day and the written instant of Asia/Kolkata, around its midnight', () 
   for (const [utc, day, iso] of cases) {
     const at = new Date(utc)
     // Asked twice, as a date and as milliseconds: the kept text is the same.
-    assert.deepEqual([dayIST(at), dayIST(at.getTime()), isoIST(at)], [day, day, iso], utc)
+    assert.deepEqual(
+      [dayIST(at), dayIST(at.getTime()), isoIST(at), isoIST(at.getTime())],
+      [day, day, iso, iso],
+      utc,
+    )
   }
+  // Every millisecond of a day written as the standard library writes it, also before 1970.
+  for (const start of [Date.UTC(2027, 0, 4, 18, 30), Date.UTC(1969, 11, 31, 18, 30)]) {
+    for (let ms = start - 1; ms < start + DAY_MS; ms += 997) {
+      const expected = `${new Date(ms + IST_MS).toISOString().slice(0, -1)}+05:30`
+      assert.equal(isoIST(ms), expected, String(ms))
+    }
+  }
+  // A fraction of a millisecond is dropped, as a Date drops it.
+  assert.equal(isoIST(Date.UTC(2027, 0, 1) + 0.9), '2027-01-01T05:30:00.000+05:30')
+  assert.equal(isoIST(-0.5), '1970-01-01T05:30:00.000+05:30')
   assert.throws(() => dayIST(new Date('not a day')), RangeError)
+  assert.throws(() => isoIST(new Date('not a day')), RangeError)
 })
