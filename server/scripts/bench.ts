@@ -2,44 +2,16 @@
 // run from this process while the server and the bare route each run in their own. Prints each
 // route's requests per second as a share of the bare route's, p50/p99, errors at 200 connections,
 // and how costs grow with a pin code's packages and a customer's history.
-import { fork, type ChildProcess } from 'node:child_process'
-import { createRequire } from 'node:module'
 import os from 'node:os'
 import path from 'node:path'
 import { menuPin, MENU_SIZES } from './benchCatalog'
-
-interface Result {
-  requests: { average: number }
-  latency: { p50: number; p99: number }
-  non2xx: number
-  errors: number
-  timeouts: number
-}
-type Autocannon = (opts: Record<string, unknown>) => Promise<Result>
-const autocannon = createRequire(import.meta.url)('autocannon') as Autocannon
-
-const SECONDS = Number(process.env.BENCH_SECONDS || 5)
-const RUNS = Number(process.env.BENCH_RUNS || 3)
-const here = import.meta.dirname
+import { medians, run, RUNS, SECONDS, start, type Target } from './benchLoad'
 
 interface Ready {
   base: string
   quoteBody: string
   tokens: Record<'fresh' | 'history' | 'ledger' | 'newWallet', string>
 }
-
-function start<T>(file: string, dir = here): Promise<{ child: ChildProcess; ready: T }> {
-  const child = fork(path.join(dir, file), [], {
-    execArgv: ['--import', 'tsx'],
-    stdio: ['ignore', 'ignore', 'inherit', 'ipc'],
-  })
-  return new Promise((resolve, reject) => {
-    child.once('message', (m) => resolve({ child, ready: m as T }))
-    child.once('exit', (code) => reject(new Error(`${file} exited with ${code}`)))
-  })
-}
-
-const median = (xs: number[]) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)]
 
 console.log('Seeding the server (demo kitchens, 1,110 bench packages, 1,000 past plans) …')
 const [bare, server] = await Promise.all([
@@ -51,43 +23,6 @@ const { base, tokens } = server.ready
 const before = process.env.BENCH_BEFORE
   ? await start<Ready>('benchServer.ts', path.resolve(process.env.BENCH_BEFORE))
   : null
-
-interface Target {
-  name: string
-  url: string
-  method?: string
-  body?: string
-  token?: string
-}
-
-async function run(t: Target, connections: number, seconds = SECONDS): Promise<Result> {
-  return autocannon({
-    url: t.url,
-    method: t.method ?? 'GET',
-    body: t.body,
-    headers: {
-      'content-type': 'application/json',
-      ...(t.token ? { authorization: `Bearer ${t.token}` } : {}),
-    },
-    connections,
-    duration: seconds,
-    timeout: 10,
-  })
-}
-
-/** Median figures of a few runs of each target, taken in turns so noise spreads evenly. */
-async function medians(targets: Target[], connections: number, runs = RUNS) {
-  const seen = targets.map(() => [] as Result[])
-  for (let r = 0; r < runs; r++) {
-    for (const [i, t] of targets.entries()) seen[i].push(await run(t, connections))
-  }
-  return seen.map((rs) => ({
-    rps: median(rs.map((x) => x.requests.average)),
-    p50: median(rs.map((x) => x.latency.p50)),
-    p99: median(rs.map((x) => x.latency.p99)),
-    failed: Math.max(...rs.map((x) => x.errors + x.timeouts + x.non2xx)),
-  }))
-}
 
 /** BENCH_PROF=<folder>: a CPU profile of the server under each target's load, nothing else. */
 async function profile(targets: Target[]): Promise<void> {

@@ -1,7 +1,34 @@
 // The customers of the bench, made through the API on the server's own clock: plans bought on
 // past days, plans running today and top-ups.
+import fs from 'node:fs'
+import os from 'node:os'
+import path from 'node:path'
 import type { FastifyInstance } from 'fastify'
-import { addDays, dayIST, instantIST, type Clock } from '../src/clock'
+import { buildApp } from '../src/app'
+import { addDays, dayIST, fixedClock, instantIST, type Clock } from '../src/clock'
+import { readSettings } from '../src/config'
+import { loadDemoIfEmpty } from '../src/seed/demo'
+
+/**
+ * The app on a throw-away database with the demo kitchens, its clock fixed at seven in the
+ * morning today (before the lunch and dinner cut-offs, so plans start today).
+ */
+export async function benchApp(name: string, opts: { simulate: boolean; logger: boolean }) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), `tavrine-${name}-`))
+  const settings = {
+    ...readSettings({}),
+    dbPath: path.join(dir, `${name}.db`),
+    webDir: null,
+    devOtp: true,
+    simulateDeliveries: opts.simulate,
+    logLevel: 'info',
+  }
+  const today = dayIST(new Date())
+  const clock = fixedClock(instantIST(today, 7, 0))
+  const app = await buildApp({ settings, clock, logger: opts.logger })
+  await loadDemoIfEmpty(app.db, clock.now())
+  return { app, clock, today, dir }
+}
 
 export interface Customer {
   token: string

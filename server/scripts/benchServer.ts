@@ -3,30 +3,16 @@
 // kitchens and the customers and pin codes the bench drives. It reports what to request on IPC.
 import fs from 'node:fs'
 import { Session } from 'node:inspector'
-import os from 'node:os'
 import path from 'node:path'
-import { buildApp } from '../src/app'
-import { addDays, dayIST, fixedClock, instantIST } from '../src/clock'
-import { readSettings } from '../src/config'
+import { addDays } from '../src/clock'
 import { loadCatalog } from '../src/seed/catalog'
-import { loadDemoIfEmpty } from '../src/seed/demo'
 import { largeCatalog, MENU_SIZES } from './benchCatalog'
-import { Customers } from './benchPlans'
+import { benchApp, Customers } from './benchPlans'
 
-const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'tavrine-bench-'))
-const settings = {
-  ...readSettings({}),
-  dbPath: path.join(dir, 'bench.db'),
-  webDir: null,
-  devOtp: true,
-  simulateDeliveries: true,
-  logLevel: 'info',
-}
-// Seven in the morning, before the lunch and dinner cut-offs, so plans start today.
-const today = dayIST(new Date())
-const clock = fixedClock(instantIST(today, 7, 0))
-const app = await buildApp({ settings, clock, logger: process.env.BENCH_LOG !== '0' })
-await loadDemoIfEmpty(app.db, clock.now())
+const { app, clock, today, dir } = await benchApp('bench', {
+  simulate: true,
+  logger: process.env.BENCH_LOG !== '0',
+})
 for (const size of MENU_SIZES) {
   await loadCatalog(app.db, largeCatalog(size), today, clock.now().getTime())
 }
