@@ -291,6 +291,12 @@ export interface SubscriptionOrderTable {
 import type { ExtraOrderItemTable, ExtraOrderTable } from './extraOrderTables'
 import type { ComplaintTable, ReviewTable } from './supportTables'
 
+/** How often what a kept read depends on has changed (kept by triggers; see migration 100). */
+export interface ChangeCountTable {
+  key: string
+  n: number
+}
+
 export interface Database {
   users: UserTable
   sessions: SessionTable
@@ -317,4 +323,5 @@ export interface Database {
   complaints: ComplaintTable
   extra_orders: ExtraOrderTable
   extra_order_items: ExtraOrderItemTable
+  change_counts: ChangeCountTable
 }

@@ -215,6 +215,8 @@ export class DirectAccess {
   private seenVersion = 0
   /** The read transaction the data version was last read in. */
   private checkedIn = -1
+  /** Counts the commits of other connections seen (each time the data version moved). */
+  private commitsElsewhere = 0
 
   constructor(private readonly driver: CachedSqliteDriver) {
     this.dataVersion = driver.db.prepare('pragma data_version').pluck()
@@ -263,8 +265,18 @@ export class DirectAccess {
       this.seenVersion = seen
       // Another connection's commit counts as a write here.
       connection.writes++
+      this.commitsElsewhere++
     }
     return connection.writes
+  }
+
+  /**
+   * A number that changes whenever another connection (another process included) has committed;
+   * this connection's own writes leave it. Ask only when not busy, as for `version`.
+   */
+  otherCommits(): number {
+    this.version()
+    return this.commitsElsewhere
   }
 }
 

@@ -1,7 +1,9 @@
 import { compiledOnce, compiledPerLength } from '../db/compiledOnce'
 import type { Executor } from '../db/database'
+import { KeptWhileUnchanged } from '../db/keptReads'
 import { perExecutor } from '../db/perExecutor'
 import type { SubscriptionTable } from '../db/schema'
+import { planChanges } from './changeCounts'
 
 export type PlanChanges = Partial<Omit<SubscriptionTable, 'id' | 'user_id'>>
 
@@ -82,39 +84,52 @@ const plansByIds = compiledPerLength((db, ids: string[]) =>
 const newestFirst = (a: ListedPlan, b: ListedPlan) =>
   b.created_at - a.created_at || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0)
 
+/**
+ * One page of the user's plans: plans that still deliver come first, then the others, each
+ * newest first. One row more than asked tells whether another page exists. The plans that still
+ * deliver are found by status and last meal day, the others by walking the user's plans newest
+ * first, so a page costs the same however many plans have ended.
+ */
+async function readPage(
+  db: Executor,
+  userId: string,
+  today: string,
+  offset: number,
+  limit: number,
+): Promise<ListedPlan[]> {
+  const want = limit + 1
+  const live = await livePlans(db, userId, today)
+  live.sort(newestFirst)
+  const rows = live.slice(offset, offset + want)
+  if (rows.length === want) return rows
+  const ids = await endedPlanIds(
+    db,
+    userId,
+    today,
+    want - rows.length,
+    Math.max(0, offset - live.length),
+  )
+  if (ids.length === 0) return rows
+  const ended = await plansByIds(
+    db,
+    ids.map((r) => r.id),
+  )
+  return [...rows, ...ended.sort(newestFirst)]
+}
+
+// Pages kept while the customer's plans stand.
+const keptPages = new KeptWhileUnchanged<ListedPlan[]>()
+
 export const runningPlansRepo = perExecutor((db: Executor) => {
   return {
-    /**
-     * One page of the user's plans: plans that still deliver come first, then the others, each
-     * newest first. One row more than asked tells whether another page exists. The plans that
-     * still deliver are found by status and last meal day, the others by walking the user's plans
-     * newest first, so a page costs the same however many plans have ended.
-     */
-    async page(
-      userId: string,
-      today: string,
-      offset: number,
-      limit: number,
-    ): Promise<ListedPlan[]> {
-      const want = limit + 1
-      const live = await livePlans(db, userId, today)
-      live.sort(newestFirst)
-      const rows = live.slice(offset, offset + want)
-      if (rows.length === want) return rows
-      const ids = await endedPlanIds(
+    /** One page of the user's plans (see `readPage`); kept rows are shared, not to be changed. */
+    page: (userId: string, today: string, offset: number, limit: number) =>
+      keptPages.get(
         db,
-        userId,
-        today,
-        want - rows.length,
-        Math.max(0, offset - live.length),
-      )
-      if (ids.length === 0) return rows
-      const ended = await plansByIds(
-        db,
-        ids.map((r) => r.id),
-      )
-      return [...rows, ...ended.sort(newestFirst)]
-    },
+        `${userId}|${today}|${offset}|${limit}`,
+        (d) => planChanges(d, userId),
+        (d) => readPage(d, userId, today, offset, limit),
+      ),
     async update(id: string, changes: PlanChanges): Promise<void> {
       await db.updateTable('subscriptions').set(changes).where('id', '=', id).execute()
     },

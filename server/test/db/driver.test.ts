@@ -6,7 +6,8 @@ import { test, type TestContext } from 'node:test'
 import SQLite from 'better-sqlite3'
 import { sql, type Kysely } from 'kysely'
 import { compiledOnce, compiledPerLength } from '../../src/db/compiledOnce'
-import { openDatabase, type Db } from '../../src/db/database'
+import { openDatabase, type Db, type Executor } from '../../src/db/database'
+import { KeptWhileUnchanged } from '../../src/db/keptReads'
 import { directAccessOf } from '../../src/db/sqliteDriver'
 
 async function open(t: TestContext) {
@@ -285,4 +286,31 @@ test('direct reads share one read transaction until a request arrives or a write
   other.prepare(`delete from notes where n = 4`).run()
   await sql`insert into notes (n, body) values (5, 'five')`.execute(db)
   assert.deepEqual((await bodies(db)).length, 4)
+})
+
+test('a value kept while its count stands is read again when the count moves, after another connection commits, and not kept inside a transaction', async (t) => {
+  const db = await open(t)
+  const other = await otherConnection(db, t)
+  const kept = new KeptWhileUnchanged<number>()
+  let count = '1'
+  let loads = 0
+  const get = (on: Executor = db) =>
+    kept.get(
+      on,
+      'k',
+      async () => count,
+      async () => ++loads,
+    )
+  assert.deepEqual([await get(), await get()], [1, 1])
+  count = '2'
+  assert.deepEqual([await get(), await get()], [2, 2])
+  // Another connection may have changed anything, the counts included.
+  other.prepare("insert into notes (n, body) values (1, 'elsewhere')").run()
+  directAccessOf(db).freshReads()
+  assert.deepEqual([await get(), await get()], [3, 3])
+  // Inside a transaction every call reads afresh, and what it read is not kept.
+  await db.transaction().execute(async (trx) => {
+    assert.deepEqual([await get(trx), await get(trx)], [4, 5])
+  })
+  assert.equal(await get(), 3)
 })

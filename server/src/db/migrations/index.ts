@@ -8,6 +8,7 @@ import * as extraOrders from './070_extra_orders'
 import * as hotPaths from './080_hot_paths'
 import * as signInLimits from './080_sign_in_limits'
 import * as planList from './090_plan_list'
+import * as changeCounts from './100_change_counts'
 
 // Applied in the order of their names; a new migration is a new entry, never an edit of an old one.
 export const migrations: Record<string, Migration> = {
@@ -20,4 +21,5 @@ export const migrations: Record<string, Migration> = {
   '080_hot_paths': hotPaths,
   '080_sign_in_limits': signInLimits,
   '090_plan_list': planList,
+  '100_change_counts': changeCounts,
 }

@@ -1,0 +1,160 @@
+import assert from 'node:assert/strict'
+import { test } from 'node:test'
+import { sql } from 'kysely'
+import { openDatabase } from '../../src/db/database'
+import { build, call, signUp, type Json } from '../helpers/build'
+import { addAddress, planOf, topUp, withCatalog } from '../helpers/catalog'
+import { buyPlan, SUBS } from '../helpers/plans'
+
+const TODAY = '/api/v1/user/order/today'
+const LIST = `${SUBS}?page=1&limit=20`
+
+// A customer's meals and plans are kept between reads while their change counts stand; each
+// case is a change to what those reads are made of, by this server or by another connection.
+async function setUp(t: Parameters<typeof build>[0]) {
+  const { app, clock } = await build(t, { now: '2027-01-04T10:00:00+05:30' })
+  const catalog = await withCatalog(app)
+  const { token } = await signUp(app)
+  const address = await addAddress(app, token)
+  await topUp(app, token, 9000)
+  const thali = planOf(catalog, 'Veg Thali', ['lunch', 'dinner'], 7)
+  const id = await buyPlan(app, token, thali, address, '2027-01-05')
+  clock.set('2027-01-05T08:00:00+05:30')
+  const other = await openDatabase(app.settings.dbPath)
+  t.after(() => other.destroy())
+  return { app, clock, token, id, other, catalog, thali, address }
+}
+
+test("today's deliveries show every change to the meals or their names on the next read", async (t) => {
+  const { app, token, id, other, catalog, thali, address } = await setUp(t)
+  const today = async () => (await call(app, 'GET', TODAY, { token })).body.deliveries as Json[]
+  const lunchId = (await today())[0].order_id
+  const cases: [string, () => Promise<unknown>, (d: Json[]) => unknown, unknown][] = [
+    [
+      'a meal moved by this server',
+      () =>
+        app.db
+          .updateTable('subscription_orders')
+          .set({ status: 'confirmed', confirmed_at: Date.parse('2027-01-05T08:00:00+05:30') })
+          .where('id', '=', lunchId)
+          .execute(),
+      (d) => d[0].status,
+      'confirmed',
+    ],
+    [
+      'a rider named by another connection',
+      () =>
+        other
+          .updateTable('subscription_orders')
+          .set({ delivery_partner_name: 'Ravi' })
+          .where('id', '=', lunchId)
+          .execute(),
+      (d) => d[0].delivery_partner_name,
+      'Ravi',
+    ],
+    [
+      'the package renamed by another connection',
+      () =>
+        other
+          .updateTable('packages')
+          .set({ name: 'Veg Thali Deluxe' })
+          .where('id', '=', thali.packageId)
+          .execute(),
+      (d) => d[0].items[0].package_name,
+      'Veg Thali Deluxe',
+    ],
+    [
+      'the kitchen renamed by this server',
+      () =>
+        app.db
+          .updateTable('kitchens')
+          .set({ name: 'Asha Home' })
+          .where('id', '=', thali.kitchenId)
+          .execute(),
+      (d) => d[0].vendor_name,
+      'Asha Home',
+    ],
+    [
+      'another plan bought',
+      () => buyPlan(app, token, planOf(catalog, 'Veg Thali', ['dinner'], 7), address, '2027-01-05'),
+      (d) => d.length,
+      3,
+    ],
+    [
+      'the first plan deleted, with its meals, by another connection',
+      () => other.deleteFrom('subscriptions').where('id', '=', id).execute(),
+      (d) => d.map((x) => x.meal_slot),
+      ['dinner'],
+    ],
+    [
+      'the meals and the counts emptied by another connection, as a reset does',
+      () =>
+        other.transaction().execute(async (trx) => {
+          await trx.deleteFrom('subscription_orders').execute()
+          await sql`delete from change_counts`.execute(trx)
+        }),
+      (d) => d,
+      [],
+    ],
+  ]
+  for (const [what, write, read, expected] of cases) {
+    await today()
+    assert.notDeepEqual(read(await today()), expected, `${what}, before`)
+    await write()
+    assert.deepEqual(read(await today()), expected, what)
+  }
+})
+
+test('the plan list shows every change to the plans on the next read, and a new day', async (t) => {
+  const { app, clock, token, id, other, catalog, address } = await setUp(t)
+  const list = async () => (await call(app, 'GET', LIST, { token })).body.subscriptions as Json[]
+  const mine = async () => (await list()).find((p) => p.subscription_id === id)
+  const cases: [string, () => Promise<unknown>, () => Promise<unknown>, unknown][] = [
+    [
+      'a skip used by this server',
+      () =>
+        app.db
+          .updateTable('subscriptions')
+          .set({ free_skips_used: 1 })
+          .where('id', '=', id)
+          .execute(),
+      async () => (await mine())?.free_skips_used,
+      1,
+    ],
+    [
+      'the plan paused by another connection',
+      () =>
+        other
+          .updateTable('subscriptions')
+          .set({ status: 'paused', pause_start_date: '2027-01-06' })
+          .where('id', '=', id)
+          .execute(),
+      async () => (await mine())?.status,
+      'paused',
+    ],
+    [
+      'another plan bought',
+      () => buyPlan(app, token, planOf(catalog, 'Veg Thali', ['dinner'], 7), address, '2027-01-06'),
+      async () => (await list()).length,
+      2,
+    ],
+    [
+      'the first plan deleted by another connection',
+      () => other.deleteFrom('subscriptions').where('id', '=', id).execute(),
+      async () => (await mine()) ?? 'gone',
+      'gone',
+    ],
+    [
+      'a day after the last meal',
+      async () => clock.set('2027-01-20T08:00:00+05:30'),
+      async () => (await list()).map((p) => p.status),
+      ['completed'],
+    ],
+  ]
+  for (const [what, write, read, expected] of cases) {
+    await list()
+    assert.notDeepEqual(await read(), expected, `${what}, before`)
+    await write()
+    assert.deepEqual(await read(), expected, what)
+  }
+})
