@@ -74,7 +74,7 @@ const userMealsOnDay = compiledOnce((db, userId: string, day: string) =>
 )
 
 // Kept while the customer's meals and the names they show stand: the tracker asks again and again.
-const keptDays = new KeptWhileUnchanged<TodayMeal[]>()
+const keptDays = new KeptWhileUnchanged<TodayMeal[]>(2000)
 
 // The simulation's check on every read of today's deliveries: where one user's moving meals stand.
 const stagesOfUser = compiledPerConstants(

@@ -118,7 +118,7 @@ async function readPage(
 }
 
 // Pages kept while the customer's plans stand.
-const keptPages = new KeptWhileUnchanged<ListedPlan[]>()
+const keptPages = new KeptWhileUnchanged<ListedPlan[]>(2000)
 
 export const runningPlansRepo = perExecutor((db: Executor) => {
   return {
