@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify'
-import { call, type Json } from './build'
-import { createBody, planOf } from './catalog'
+import { call, signUp, type Json } from './build'
+import { addAddress, createBody, planOf, topUp, withCatalog } from './catalog'
 
 export const SUBS = '/api/v1/user/subscription'
 
@@ -44,6 +44,20 @@ export async function planOfUser(
   const r = await call(app, 'GET', `${SUBS}/${planId}`, { token })
   if (r.status !== 200) throw new Error(`plan: ${r.status} ${JSON.stringify(r.body)}`)
   return r.body.subscription as Json
+}
+
+/**
+ * The small catalogue and a new customer with a week of its Veg Thali for lunch and dinner from
+ * 5 January 2027, bought from a wallet topped up by `wallet` rupees.
+ */
+export async function customerWithThali(app: FastifyInstance, wallet = 5000) {
+  const catalog = await withCatalog(app)
+  const { token } = await signUp(app)
+  const address = await addAddress(app, token)
+  await topUp(app, token, wallet)
+  const thali = planOf(catalog, 'Veg Thali', ['lunch', 'dinner'], 7)
+  const id = await buyPlan(app, token, thali, address, '2027-01-05')
+  return { catalog, token, address, thali, id }
 }
 
 /** The meal of a plan on a day and slot. */

@@ -2,9 +2,9 @@ import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import { sql } from 'kysely'
 import { openDatabase } from '../../src/db/database'
-import { build, call, signUp, type Json } from '../helpers/build'
-import { addAddress, planOf, topUp, withCatalog } from '../helpers/catalog'
-import { buyPlan, SUBS } from '../helpers/plans'
+import { build, call, type Json } from '../helpers/build'
+import { planOf } from '../helpers/catalog'
+import { buyPlan, customerWithThali, SUBS } from '../helpers/plans'
 
 const TODAY = '/api/v1/user/order/today'
 const LIST = `${SUBS}?page=1&limit=20`
@@ -13,12 +13,7 @@ const LIST = `${SUBS}?page=1&limit=20`
 // case is a change to what those reads are made of, by this server or by another connection.
 async function setUp(t: Parameters<typeof build>[0]) {
   const { app, clock } = await build(t, { now: '2027-01-04T10:00:00+05:30' })
-  const catalog = await withCatalog(app)
-  const { token } = await signUp(app)
-  const address = await addAddress(app, token)
-  await topUp(app, token, 9000)
-  const thali = planOf(catalog, 'Veg Thali', ['lunch', 'dinner'], 7)
-  const id = await buyPlan(app, token, thali, address, '2027-01-05')
+  const { catalog, token, address, thali, id } = await customerWithThali(app, 9000)
   clock.set('2027-01-05T08:00:00+05:30')
   const other = await openDatabase(app.settings.dbPath)
   t.after(() => other.destroy())

@@ -5,8 +5,7 @@ import type { Kysely } from 'kysely'
 import { openDatabase } from '../../../src/db/database'
 import type { Database } from '../../../src/db/schema'
 import { build, call, signUp } from '../../helpers/build'
-import { addAddress, planOf, topUp, withCatalog } from '../../helpers/catalog'
-import { buyPlan, mealOn, mealsOf, SUBS } from '../../helpers/plans'
+import { customerWithThali, mealOn, mealsOf, SUBS } from '../../helpers/plans'
 
 const TODAY = '/api/v1/user/order/today'
 
@@ -15,12 +14,7 @@ async function setUp(t: Parameters<typeof build>[0], simulate: boolean, tick = 0
     now: '2027-01-04T10:00:00+05:30',
     settings: { simulateDeliveries: simulate, simulationTickMs: tick },
   })
-  const catalog = await withCatalog(app)
-  const { token } = await signUp(app)
-  const address = await addAddress(app, token)
-  await topUp(app, token, 5000)
-  const p = planOf(catalog, 'Veg Thali', ['lunch', 'dinner'], 7)
-  const id = await buyPlan(app, token, p, address, '2027-01-05')
+  const { token, id } = await customerWithThali(app)
   return { app, clock, token, id }
 }
 

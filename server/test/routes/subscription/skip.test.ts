@@ -1,19 +1,21 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
-import { build, call, signUp } from '../../helpers/build'
-import { addAddress, planOf, topUp, withCatalog } from '../../helpers/catalog'
-import { buyPlan, ledger, mealOn, mealsOf, planOfUser, skip, SUBS } from '../../helpers/plans'
+import { build, call } from '../../helpers/build'
+import {
+  customerWithThali,
+  ledger,
+  mealOn,
+  mealsOf,
+  planOfUser,
+  skip,
+  SUBS,
+} from '../../helpers/plans'
 
 const NOW = '2027-01-04T10:00:00+05:30'
 
 async function setUp(t: Parameters<typeof build>[0]) {
   const { app, clock } = await build(t, { now: NOW })
-  const catalog = await withCatalog(app)
-  const { token } = await signUp(app)
-  const address = await addAddress(app, token)
-  await topUp(app, token, 5000)
-  const p = planOf(catalog, 'Veg Thali', ['lunch', 'dinner'], 7)
-  const id = await buyPlan(app, token, p, address, '2027-01-05')
+  const { token, id } = await customerWithThali(app)
   return { app, clock, token, id, meals: await mealsOf(app, token, id) }
 }
 
