@@ -12,11 +12,15 @@ export type OrderChanges = Partial<Omit<SubscriptionOrderTable, 'id' | 'subscrip
 
 const MEAL_ORDER = sql`case subscription_orders.meal_slot when 'breakfast' then 1 when 'lunch' then 2 else 3 end`
 
-const namedOrders = (db: Executor) =>
+/** Meal orders with the kitchen and package that cook them. */
+const withKitchenAndPackage = (db: Executor) =>
   db
     .selectFrom('subscription_orders')
     .innerJoin('kitchens', 'kitchens.id', 'subscription_orders.kitchen_id')
     .innerJoin('packages', 'packages.id', 'subscription_orders.package_id')
+
+const namedOrders = (db: Executor) =>
+  withKitchenAndPackage(db)
     .selectAll('subscription_orders')
     .select(['kitchens.name as kitchen_name', 'packages.name as package_name'])
 
@@ -39,32 +43,17 @@ const TODAY_COLUMNS = [
   'kitchens.name as kitchen_name',
   'packages.name as package_name',
 ] as const
-export type TodayMeal = Pick<
-  MealOrder,
-  | 'id'
-  | 'subscription_id'
-  | 'order_date'
-  | 'status'
-  | 'meal_slot'
-  | 'quantity'
-  | 'package_id'
-  | 'delivery_partner_name'
-  | 'otp_for_delivery'
-  | 'confirmed_at'
-  | 'picked_up_at'
-  | 'out_for_delivery_at'
-  | 'arrived_at'
-  | 'delivered_at'
-  | 'kitchen_name'
-  | 'package_name'
->
+/** A selected column's name in the row: `subscription_orders.id` gives `id`, `x as y` gives `y`. */
+type ColumnName<C> = C extends `${string} as ${infer A}`
+  ? A
+  : C extends `${string}.${infer N}`
+    ? N
+    : never
+export type TodayMeal = Pick<MealOrder, ColumnName<(typeof TODAY_COLUMNS)[number]>>
 
-// Today's deliveries read this on every call.
+// Today's deliveries read this when the customer's meals or the names they show have changed.
 const userMealsOnDay = compiledOnce((db, userId: string, day: string) =>
-  db
-    .selectFrom('subscription_orders')
-    .innerJoin('kitchens', 'kitchens.id', 'subscription_orders.kitchen_id')
-    .innerJoin('packages', 'packages.id', 'subscription_orders.package_id')
+  withKitchenAndPackage(db)
     .select(TODAY_COLUMNS)
     .where('subscription_orders.user_id', '=', userId)
     .where('subscription_orders.order_date', '=', day)
