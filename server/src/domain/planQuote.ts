@@ -143,11 +143,16 @@ function checkOffer(offer: SharedOffer, c: PlanChoice) {
   return { pkg, kitchen, plan, days }
 }
 
-function priceOf(offer: SharedOffer, c: PlanChoice, meals: Meal[]): Priced | null {
+/** The schedule and price of a start day and quantity, worked out once per offer as read. */
+function priceOf(
+  offer: SharedOffer,
+  { pkg, kitchen, plan, days }: ReturnType<typeof checkOffer>,
+  c: PlanChoice,
+  meals: Meal[],
+): Priced | null {
   const key = `${c.startDate}|${c.quantity}`
   let priced = offer.priced.get(key)
   if (priced !== undefined) return priced
-  const { pkg, kitchen, plan, days } = checkOffer(offer, c)
   const schedule = planSchedule(days.calendar, c.startDate, plan.duration_days, meals)
   priced = null
   if (schedule) {
@@ -180,7 +185,8 @@ export async function preparePlanQuote(
   const offer = await keptOffers.get(db, `${c.packageId}|${c.planId}|${today}`, (d) =>
     readOffer(d, c.packageId, c.planId, today),
   )
-  const { pkg, kitchen, plan, days } = checkOffer(offer, c)
+  const checked = checkOffer(offer, c)
+  const { pkg, kitchen, plan, days } = checked
   const address = await addressesRepo(db).ofUser(userId, c.addressId)
   if (!address) throw notFound('Address')
   const pin = address.pin_code
@@ -195,7 +201,7 @@ export async function preparePlanQuote(
   if (!isDay(c.startDate)) throw badRequest('start_date is not a real date')
   const problem = startDayProblem(days.calendar, meals, c.startDate, now)
   if (problem) throw badRequest(problem, 'START_DATE_UNAVAILABLE')
-  const priced = priceOf(offer, c, meals)
+  const priced = priceOf(offer, checked, c, meals)
   if (!priced) {
     throw new AppError(409, `${kitchen.name} has no delivery days for this plan.`, 'UNAVAILABLE')
   }
