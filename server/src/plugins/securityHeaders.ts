@@ -1,4 +1,5 @@
 import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify'
+import type { IncomingMessage, ServerResponse } from 'node:http'
 import helmet from 'helmet'
 
 /**
@@ -25,7 +26,7 @@ export const CONTENT_SECURITY_POLICY = {
 
 const NO_STORE_PREFIX = '/api/v1/user/'
 
-const HELMET_OPTIONS = {
+export const HELMET_OPTIONS = {
   contentSecurityPolicy: CONTENT_SECURITY_POLICY,
   frameguard: { action: 'deny' },
   referrerPolicy: { policy: 'no-referrer' },
@@ -35,12 +36,31 @@ const HELMET_OPTIONS = {
 
 const noStore = (url: string) => url.startsWith(NO_STORE_PREFIX)
 
-// Built once: Fastify's helmet plugin builds this middleware again for every request, which cost
-// a sixth of a small reply's time.
-const applyHelmet = helmet(HELMET_OPTIONS)
+/**
+ * The headers helmet writes, taken once: none of them depends on the request, and handing them to
+ * Fastify spares Node's own header bookkeeping and a second check of every header on each reply.
+ */
+function helmetHeaders(): Record<string, string> {
+  const headers: Record<string, string> = {}
+  const res = {
+    setHeader: (name: string, value: unknown) => void (headers[name.toLowerCase()] = String(value)),
+    removeHeader: (name: string) => void delete headers[name.toLowerCase()],
+  }
+  let done = false
+  helmet(HELMET_OPTIONS)({} as IncomingMessage, res as unknown as ServerResponse, () => {
+    done = true
+  })
+  if (!done) throw new Error('helmet did not finish at once')
+  return headers
+}
+
+const SECURITY_HEADERS = helmetHeaders()
 
 export function registerSecurityHeaders(app: FastifyInstance): void {
-  app.addHook('onRequest', (req, reply, done) => applyHelmet(req.raw, reply.raw, () => done()))
+  app.addHook('onRequest', (_req, reply, done) => {
+    reply.headers(SECURITY_HEADERS)
+    done()
+  })
   // Tokens, wallets and profiles must not be kept by any cache.
   app.addHook('onSend', (req, reply, payload, done) => {
     if (noStore(req.url)) reply.header('cache-control', 'no-store')
@@ -54,8 +74,7 @@ export function withSecurityHeaders(
   reply: FastifyReply,
   send: () => void,
 ) {
-  applyHelmet(request.raw, reply.raw, () => {
-    if (noStore(request.url)) reply.header('cache-control', 'no-store')
-    send()
-  })
+  reply.headers(SECURITY_HEADERS)
+  if (noStore(request.url)) reply.header('cache-control', 'no-store')
+  send()
 }

@@ -1,8 +1,12 @@
 import assert from 'node:assert/strict'
 import fs from 'node:fs'
+import { IncomingMessage, ServerResponse } from 'node:http'
+import { Socket } from 'node:net'
 import os from 'node:os'
 import path from 'node:path'
 import { test } from 'node:test'
+import helmet from 'helmet'
+import { HELMET_OPTIONS } from '../../src/plugins/securityHeaders'
 import { build, signUp } from '../helpers/build'
 import { overLoopback } from '../helpers/loopback'
 
@@ -24,9 +28,17 @@ test('every reply carries the security headers; signed-in replies are never stor
     ['GET', '/api/v1/user/subscription/%E0%A4%A', 400, true],
     ['POST', '/api/v1/user/auth/login', 400, true],
   ]
+  // Every header helmet itself writes on a plain response, with the same value.
+  const plain = new ServerResponse(new IncomingMessage(new Socket()))
+  helmet(HELMET_OPTIONS)(plain.req, plain, () => {})
+  const expected = plain.getHeaders()
+  assert.ok(Object.keys(expected).length >= 10)
   for (const [method, url, status, noStore] of cases) {
     const r = await send(method, url, method === 'POST' ? {} : undefined)
     assert.equal(r.status, status, url)
+    for (const [name, value] of Object.entries(expected)) {
+      assert.equal(r.headers[name], String(value), `${url}: ${name}`)
+    }
     assert.equal(r.headers['x-content-type-options'], 'nosniff', url)
     assert.match(String(r.headers['content-security-policy']), /frame-ancestors 'none'/, url)
     assert.match(String(r.headers['content-security-policy']), /script-src 'self'(;|$)/, url)
