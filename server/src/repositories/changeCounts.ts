@@ -12,9 +12,12 @@ async function changesOf(db: Executor, keys: string[]): Promise<string> {
   return keys.map((k) => seen.get(k) ?? 0).join('|')
 }
 
-/** A customer's meals, and the names of the kitchens and packages they are shown with. */
-export const mealChanges = (db: Executor, userId: string) =>
-  changesOf(db, [`meals:${userId}`, 'names'])
+/**
+ * A customer's meals and one-time orders, and the names of the kitchens and packages the meals
+ * are shown with.
+ */
+export const deliveryChanges = (db: Executor, userId: string) =>
+  changesOf(db, [`meals:${userId}`, `extras:${userId}`, 'names'])
 
 /** A customer's plans. */
 export const planChanges = (db: Executor, userId: string) => changesOf(db, [`plans:${userId}`])

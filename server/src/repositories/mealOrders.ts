@@ -1,10 +1,8 @@
 import { sql } from 'kysely'
 import { compiledOnce, compiledPerConstants } from '../db/compiledOnce'
 import type { Executor } from '../db/database'
-import { KeptWhileUnchanged } from '../db/keptReads'
 import { perExecutor } from '../db/perExecutor'
 import type { SubscriptionOrderTable } from '../db/schema'
-import { mealChanges } from './changeCounts'
 
 /** A meal order with the names of the kitchen and package that cook it. */
 export type MealOrder = SubscriptionOrderTable & { kitchen_name: string; package_name: string }
@@ -51,7 +49,7 @@ type ColumnName<C> = C extends `${string} as ${infer A}`
     : never
 export type TodayMeal = Pick<MealOrder, ColumnName<(typeof TODAY_COLUMNS)[number]>>
 
-// Today's deliveries read this when the customer's meals or the names they show have changed.
+// Today's deliveries read this when their kept reply no longer stands.
 const userMealsOnDay = compiledOnce((db, userId: string, day: string) =>
   withKitchenAndPackage(db)
     .select(TODAY_COLUMNS)
@@ -61,9 +59,6 @@ const userMealsOnDay = compiledOnce((db, userId: string, day: string) =>
     .orderBy(MEAL_ORDER)
     .orderBy('subscription_orders.created_at'),
 )
-
-// Kept while the customer's meals and the names they show stand: the tracker asks again and again.
-const keptDays = new KeptWhileUnchanged<TodayMeal[]>(2000)
 
 // The simulation's check on every read of today's deliveries: where one user's moving meals stand.
 const stagesOfUser = compiledPerConstants(
@@ -96,12 +91,7 @@ export const mealOrdersRepo = perExecutor((db: Executor) => {
       named().where('subscription_orders.id', '=', orderId).executeTakeFirst(),
     /** The user's meals of a day that are not cancelled, in meal order. */
     ofUserOnDay: (userId: string, day: string): Promise<TodayMeal[]> =>
-      keptDays.get(
-        db,
-        `${userId}|${day}`,
-        (d) => mealChanges(d, userId),
-        (d) => userMealsOnDay(d, userId, day),
-      ),
+      userMealsOnDay(db, userId, day),
     /** Meals up to a day that can still move along the delivery road, of one user or of all. */
     movingUpTo: (day: string, statuses: string[], userId?: string): Promise<MealOrder[]> => {
       let q = named()

@@ -1,9 +1,7 @@
 import { compiledOnce, compiledPerLength } from '../db/compiledOnce'
 import type { Executor } from '../db/database'
-import { KeptWhileUnchanged } from '../db/keptReads'
 import { perExecutor } from '../db/perExecutor'
 import type { SubscriptionTable } from '../db/schema'
-import { planChanges } from './changeCounts'
 
 export type PlanChanges = Partial<Omit<SubscriptionTable, 'id' | 'user_id'>>
 
@@ -117,19 +115,11 @@ async function readPage(
   return [...rows, ...ended.sort(newestFirst)]
 }
 
-// Pages kept while the customer's plans stand.
-const keptPages = new KeptWhileUnchanged<ListedPlan[]>(2000)
-
 export const runningPlansRepo = perExecutor((db: Executor) => {
   return {
-    /** One page of the user's plans (see `readPage`); kept rows are shared, not to be changed. */
+    /** One page of the user's plans (see `readPage`). */
     page: (userId: string, today: string, offset: number, limit: number) =>
-      keptPages.get(
-        db,
-        `${userId}|${today}|${offset}|${limit}`,
-        (d) => planChanges(d, userId),
-        (d) => readPage(d, userId, today, offset, limit),
-      ),
+      readPage(db, userId, today, offset, limit),
     async update(id: string, changes: PlanChanges): Promise<void> {
       await db.updateTable('subscriptions').set(changes).where('id', '=', id).execute()
     },

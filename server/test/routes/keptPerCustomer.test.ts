@@ -4,6 +4,7 @@ import { sql } from 'kysely'
 import { openDatabase } from '../../src/db/database'
 import { build, call, type Json } from '../helpers/build'
 import { planOf } from '../helpers/catalog'
+import { placed } from '../helpers/extraOrders'
 import { buyPlan, customerWithThali, SUBS } from '../helpers/plans'
 
 const TODAY = '/api/v1/user/order/today'
@@ -20,9 +21,10 @@ async function setUp(t: Parameters<typeof build>[0]) {
   return { app, clock, token, id, other, catalog, thali, address }
 }
 
-test("today's deliveries show every change to the meals or their names on the next read", async (t) => {
-  const { app, token, id, other, catalog, thali, address } = await setUp(t)
+test("today's deliveries show every change to the meals, one-time orders or names on the next read", async (t) => {
+  const { app, clock, token, id, other, catalog, thali, address } = await setUp(t)
   const today = async () => (await call(app, 'GET', TODAY, { token })).body.deliveries as Json[]
+  const once = (d: Json[]) => d.find((x) => x.subscription_id === undefined)
   const lunchId = (await today())[0].order_id
   const cases: [string, () => Promise<unknown>, (d: Json[]) => unknown, unknown][] = [
     [
@@ -76,16 +78,46 @@ test("today's deliveries show every change to the meals or their names on the ne
       3,
     ],
     [
+      'a one-time order placed the day before',
+      async () => {
+        clock.set('2027-01-04T10:00:00+05:30')
+        await placed(app, token, {
+          vendor_id: thali.kitchenId,
+          address_id: address,
+          delivery_date: '2027-01-05',
+          meal_slot: 'lunch',
+          items: [{ package_id: thali.packageId, quantity: 1 }],
+        })
+        clock.set('2027-01-05T08:00:00+05:30')
+      },
+      (d) => once(d)?.items,
+      [{ package_id: thali.packageId, package_name: 'Veg Thali Deluxe', quantity: 1 }],
+    ],
+    [
+      'the one-time order given a rider by this server',
+      () => app.db.updateTable('extra_orders').set({ delivery_partner_name: 'Meena' }).execute(),
+      (d) => once(d)?.delivery_partner_name,
+      'Meena',
+    ],
+    [
+      'its item renamed by this server',
+      () =>
+        app.db.updateTable('extra_order_items').set({ package_name: 'Thali of the day' }).execute(),
+      (d) => once(d)?.items[0].package_name,
+      'Thali of the day',
+    ],
+    [
       'the first plan deleted, with its meals, by another connection',
       () => other.deleteFrom('subscriptions').where('id', '=', id).execute(),
       (d) => d.map((x) => x.meal_slot),
-      ['dinner'],
+      ['lunch', 'dinner'],
     ],
     [
-      'the meals and the counts emptied by another connection, as a reset does',
+      'the deliveries and the counts emptied by another connection, as a reset does',
       () =>
         other.transaction().execute(async (trx) => {
           await trx.deleteFrom('subscription_orders').execute()
+          await trx.deleteFrom('extra_orders').execute()
           await sql`delete from change_counts`.execute(trx)
         }),
       (d) => d,

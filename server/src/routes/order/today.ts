@@ -4,27 +4,46 @@ import { simulateDeliveries } from '../../domain/deliverySimulation'
 import { extraTodayRecord } from '../../domain/extraOrderRecords'
 import { todayRecord } from '../../domain/mealRecords'
 import { MEALS, type Meal } from '../../domain/mealClock'
+import type { Executor } from '../../db/database'
+import { deliveryChanges } from '../../repositories/changeCounts'
 import { extraOrdersRepo } from '../../repositories/extraOrders'
 import { mealOrdersRepo } from '../../repositories/mealOrders'
 import { todayReply } from '../../schemas/running'
+import { KeptReplies } from '../keptReplies'
+
+/** A customer's deliveries of a day: plan meals and one-time orders together, in meal order. */
+async function deliveriesOf(db: Executor, userId: string, day: string) {
+  const meals = await mealOrdersRepo(db).ofUserOnDay(userId, day)
+  const extras = extraOrdersRepo(db)
+  const onceToday = await extras.ofUserOnDay(userId, day)
+  const items = await extras.itemsOf(onceToday.map((o) => o.id))
+  // A stable sort keeps plan meals before one-time orders of the same meal.
+  const deliveries = [
+    ...meals.map(todayRecord),
+    ...onceToday.map((o) => extraTodayRecord(o, items.get(o.id) ?? [])),
+  ].sort((a, b) => MEALS.indexOf(a.meal_slot as Meal) - MEALS.indexOf(b.meal_slot as Meal))
+  return { deliveries }
+}
+
+// The tracker asks again and again; the reply stands while the customer's deliveries do.
+const todayReplies = new KeptReplies(2000)
 
 export default async function todayRoutes(app: FastifyInstance) {
   app.get(
     '/today',
     { preHandler: app.requireUser, schema: { response: { 200: todayReply } } },
-    async (req) => {
+    async (req, reply) => {
       const now = app.clock.now()
+      // Moves whatever is due along first: a move is a change, which the kept reply then shows.
       if (app.settings.simulateDeliveries) await simulateDeliveries(app.db, now, req.userId)
-      const meals = await mealOrdersRepo(app.db).ofUserOnDay(req.userId, dayIST(now))
-      const extras = extraOrdersRepo(app.db)
-      const onceToday = await extras.ofUserOnDay(req.userId, dayIST(now))
-      const items = await extras.itemsOf(onceToday.map((o) => o.id))
-      // Plan meals and one-time orders together in meal order; a stable sort keeps plans first.
-      const deliveries = [
-        ...meals.map(todayRecord),
-        ...onceToday.map((o) => extraTodayRecord(o, items.get(o.id) ?? [])),
-      ].sort((a, b) => MEALS.indexOf(a.meal_slot as Meal) - MEALS.indexOf(b.meal_slot as Meal))
-      return { deliveries }
+      const day = dayIST(now)
+      return todayReplies.send(
+        reply,
+        app.db,
+        `${req.userId}|${day}`,
+        (db) => deliveryChanges(db, req.userId),
+        (db) => deliveriesOf(db, req.userId, day),
+      )
     },
   )
 }

@@ -5,13 +5,18 @@ import { mealDetailRecord, mealRecord, type MealContext } from '../../domain/mea
 import { freeSkipsLeft, listedPlanRecord, planRecords } from '../../domain/planRecord'
 import { planStatus } from '../../domain/planStatus'
 import { notFound } from '../../errors'
+import { planChanges } from '../../repositories/changeCounts'
 import { mealOrdersRepo } from '../../repositories/mealOrders'
 import { runningPlansRepo } from '../../repositories/runningPlans'
 import { subscriptionsRepo, type Subscription } from '../../repositories/subscriptions'
 import * as s from '../../schemas/running'
+import { KeptReplies } from '../keptReplies'
 
 const DEFAULT_LIMIT = 20
 const MAX_LIMIT = 100
+
+// A page stands while the customer's plans do, on the day it was made for.
+const planPages = new KeptReplies(2000)
 
 interface PlanParams {
   subscriptionId: string
@@ -44,18 +49,26 @@ export default async function runningPlanRoutes(app: FastifyInstance) {
   app.get(
     '/',
     { schema: { querystring: s.pageQuery, response: { 200: s.pageReply } } },
-    async (req) => {
+    async (req, reply) => {
       const q = req.query as { page?: string; limit?: string }
       const page = Number(q.page ?? 1)
       const limit = Math.min(Number(q.limit ?? DEFAULT_LIMIT), MAX_LIMIT)
       const today = dayIST(app.clock.now())
-      const rows = await runningPlansRepo(app.db).page(req.userId, today, (page - 1) * limit, limit)
-      return {
-        subscriptions: rows.slice(0, limit).map((p) => listedPlanRecord(p, today)),
-        has_more: rows.length > limit,
-        page,
-        limit,
-      }
+      return planPages.send(
+        reply,
+        app.db,
+        `${req.userId}|${today}|${page}|${limit}`,
+        (db) => planChanges(db, req.userId),
+        async (db) => {
+          const rows = await runningPlansRepo(db).page(req.userId, today, (page - 1) * limit, limit)
+          return {
+            subscriptions: rows.slice(0, limit).map((p) => listedPlanRecord(p, today)),
+            has_more: rows.length > limit,
+            page,
+            limit,
+          }
+        },
+      )
     },
   )
 
