@@ -54,6 +54,8 @@ export interface PreparedQuote {
   regularHolidays: string[]
   holidays: VendorHolidays
   today: string
+  /** The offer's kept replies (see `quoteReply`). */
+  replies: Map<string, Buffer>
 }
 
 /** The plan's meal orders in day and meal order, with shares of the total that add up to it. */
@@ -95,6 +97,8 @@ interface SharedOffer {
   priced: Map<string, Priced | null>
   /** Whether the kitchen serves a pin code, by pin code, read when first asked. */
   servedPins: Map<string, boolean>
+  /** Quote replies as sent, by start day asked, quantity and wallet balance. */
+  replies: Map<string, Buffer>
 }
 
 interface Priced {
@@ -123,7 +127,7 @@ async function readOffer(
     const regularHolidays = JSON.parse(kitchen.regular_holidays) as string[]
     days = { calendar, regularHolidays, holidays: vendorHolidays(calendar, regularHolidays, today) }
   }
-  return { pkg, kitchen, plan, days, priced: new Map(), servedPins: new Map() }
+  return { pkg, kitchen, plan, days, priced: new Map(), servedPins: new Map(), replies: new Map() }
 }
 
 function checkOffer(offer: SharedOffer, c: PlanChoice) {
@@ -221,6 +225,7 @@ export async function preparePlanQuote(
     regularHolidays: days.regularHolidays,
     holidays: days.holidays,
     today,
+    replies: offer.replies,
   }
 }
 
@@ -276,4 +281,24 @@ export function quoteRecord(q: PreparedQuote, quantity: number) {
     holiday_dates: q.schedule.holidayDates,
     vendor_holidays: quoteHolidays(q),
   }
+}
+
+/**
+ * The quote's reply as sent, kept with the offer it is worked out from and dropped with it (on
+ * any write, or a new day): past the checks, which run on every ask, the same start day,
+ * quantity and balance give the same reply.
+ */
+export function quoteReply(
+  q: PreparedQuote,
+  c: PlanChoice,
+  serialize: (record: ReturnType<typeof quoteRecord>) => string,
+): Buffer {
+  const key = `${c.startDate}|${c.quantity}|${q.walletBalance}`
+  let body = q.replies.get(key)
+  if (!body) {
+    body = Buffer.from(serialize(quoteRecord(q, c.quantity)))
+    if (q.replies.size >= 100) q.replies.clear()
+    q.replies.set(key, body)
+  }
+  return body
 }

@@ -2,6 +2,10 @@ import type { FastifyReply } from 'fastify'
 import type { Executor } from '../db/database'
 import { KeptWhileUnchanged } from '../db/keptReads'
 
+/** Sends a JSON reply already serialised. */
+export const sendJson = (reply: FastifyReply, body: Buffer) =>
+  reply.type('application/json; charset=utf-8').send(body)
+
 /**
  * Replies kept as the bytes sent, per key, while the change counts of the rows they are made of
  * stand: built and serialised once, then sent as they are until a count moves. Only for a reply
@@ -25,6 +29,6 @@ export class KeptReplies {
       // The route's own serialiser, as for a reply sent as an object.
       Buffer.from(reply.serialize(await build(d)) as string),
     )
-    return reply.type('application/json; charset=utf-8').send(body)
+    return sendJson(reply, body)
   }
 }

@@ -2,12 +2,13 @@ import type { FastifyInstance } from 'fastify'
 import { parseMeals } from '../../domain/meals'
 import { decimal, paiseOf } from '../../domain/money'
 import { offeredPlans } from '../../domain/planOffers'
-import { preparePlanQuote, quoteRecord } from '../../domain/planQuote'
+import { preparePlanQuote, quoteReply, type PlanChoice } from '../../domain/planQuote'
 import { purchasePlan } from '../../domain/purchase'
 import { badRequest, notFound } from '../../errors'
 import { subscriptionsRepo } from '../../repositories/subscriptions'
 import { walletRepo } from '../../repositories/wallet'
 import * as s from '../../schemas/subscription'
+import { sendJson } from '../keptReplies'
 
 interface PlansQuery {
   meal_slots?: string
@@ -62,22 +63,21 @@ export default async function subscriptionRoutes(app: FastifyInstance) {
       preHandler: app.requireUser,
       schema: { body: s.quoteBody, response: { 200: s.quoteReply } },
     },
-    async (req) => {
+    async (req, reply) => {
       const b = req.body as QuoteBody
-      const q = await preparePlanQuote(
-        app.db,
-        req.userId,
-        {
-          vendorId: b.vendor_id,
-          packageId: b.package_id,
-          planId: b.plan_id,
-          addressId: b.address_id,
-          startDate: b.start_date,
-          quantity: b.quantity ?? 1,
-        },
-        app.clock.now(),
+      const choice: PlanChoice = {
+        vendorId: b.vendor_id,
+        packageId: b.package_id,
+        planId: b.plan_id,
+        addressId: b.address_id,
+        startDate: b.start_date,
+        quantity: b.quantity ?? 1,
+      }
+      const q = await preparePlanQuote(app.db, req.userId, choice, app.clock.now())
+      return sendJson(
+        reply,
+        quoteReply(q, choice, (record) => reply.serialize(record) as string),
       )
-      return quoteRecord(q, b.quantity ?? 1)
     },
   )
 

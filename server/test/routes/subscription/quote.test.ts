@@ -107,6 +107,12 @@ test('a start day before the earliest start, past a cut-off or too far ahead is 
     ['2027-01-06T16:00:00+05:30', dinner, '2027-02-30', 'start_date is not a real date'],
     ['2027-01-06T16:00:00+05:30', dinner, '09-01-2027', 'Use a date written YYYY-MM-DD'],
   ]
+  // A quote asked just before the cut-off, and again, is refused the moment it passes.
+  clock.set('2027-01-06T08:59:00+05:30')
+  const early = quoteBody(lunch, address, '2027-01-06')
+  for (let i = 0; i < 2; i++) {
+    assert.equal((await call(app, 'POST', QUOTE, { token, body: early })).status, 200)
+  }
   for (const [now, p, start, message] of cases) {
     clock.set(now)
     const r = await call(app, 'POST', QUOTE, { token, body: quoteBody(p, address, start) })
