@@ -104,12 +104,14 @@ export function instantIST(day: string, hour = 0, minute = 0): Date {
 
 const DAY_RE = /^(\d{4})-(\d{2})-(\d{2})$/
 
+const realDay = memo((text) => {
+  const [y, m, d] = text.split('-').map(Number)
+  return new Date(Date.UTC(y, m - 1, d)).toISOString().slice(0, 10) === text
+})
+
 /** True for a real calendar day written YYYY-MM-DD. */
 export function isDay(text: string): boolean {
-  const m = DAY_RE.exec(text)
-  if (!m) return false
-  const date = new Date(Date.UTC(Number(m[1]), Number(m[2]) - 1, Number(m[3])))
-  return date.toISOString().slice(0, 10) === text
+  return DAY_RE.test(text) && realDay(text)
 }
 
 const dayAfter = memo((key) => {

@@ -110,6 +110,21 @@ interface Priced {
 
 const keptOffers = new KeptReads<string, SharedOffer>(2000)
 
+/** What a quote reads of the customer: the address asked for and the wallet's balance. */
+interface CustomerInputs {
+  address: Address | undefined
+  balance: number
+}
+
+// Kept until any write, as the offers are: a customer asks again and again while choosing.
+const keptCustomers = new KeptReads<string, CustomerInputs>(2000)
+
+const customerInputs = (db: Executor, userId: string, addressId: string) =>
+  keptCustomers.get(db, `${userId}|${addressId}`, async (d) => ({
+    address: await addressesRepo(d).ofUser(userId, addressId),
+    balance: await walletRepo(d).balance(userId),
+  }))
+
 async function readOffer(
   db: Executor,
   packageId: string,
@@ -191,7 +206,7 @@ export async function preparePlanQuote(
   )
   const checked = checkOffer(offer, c)
   const { pkg, kitchen, plan, days } = checked
-  const address = await addressesRepo(db).ofUser(userId, c.addressId)
+  const { address, balance } = await customerInputs(db, userId, c.addressId)
   if (!address) throw notFound('Address')
   const pin = address.pin_code
   let served = offer.servedPins.get(pin)
@@ -221,7 +236,7 @@ export async function preparePlanQuote(
     price: priced.price,
     planned: priced.planned,
     refund: priced.refund,
-    walletBalance: await walletRepo(db).balance(userId),
+    walletBalance: balance,
     regularHolidays: days.regularHolidays,
     holidays: days.holidays,
     today,

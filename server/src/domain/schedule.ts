@@ -47,16 +47,16 @@ export function startDayProblem(
 ): string | null {
   const today = dayIST(now)
   const earliest = earliestStart(cal, meals, now)
-  const from = `Your plan can start from ${fmtDay(earliest)}.`
-  if (start < today) return `This date has passed. ${from}`
+  const from = () => `Your plan can start from ${fmtDay(earliest)}.`
+  if (start < today) return `This date has passed. ${from()}`
   if (start === today && start < earliest) {
     const late = meals.filter((m) => !isBeforeCutoff(m, today, now))
     if (late.length > 0) {
       const times = late.map(cutoffLabel).join(' / ')
-      return `${mealNames(late)} orders for today closed at ${times}. ${from}`
+      return `${mealNames(late)} orders for today closed at ${times}. ${from()}`
     }
   }
-  if (start < earliest) return `The kitchen is closed on ${fmtDay(start)}. ${from}`
+  if (start < earliest) return `The kitchen is closed on ${fmtDay(start)}. ${from()}`
   const last = addDays(today, MAX_START_AHEAD_DAYS)
   if (start > last) {
     return `Plans can start at most ${MAX_START_AHEAD_DAYS} days ahead. Pick a day up to ${fmtDay(last)}.`

@@ -255,11 +255,23 @@ test('a quote asked before prices every later change of the offer on the next as
       (q) => [q.breakdown.discount_percent, q.breakdown.discount_amount],
       [10, '140.00'],
     ],
+    ['a top-up by this server', () => topUp(app, token, 250), (q) => q.wallet_balance, '250.00'],
     [
       'the pin code dropped by another connection',
       () => other.deleteFrom('kitchen_pincodes').where('kitchen_id', '=', p.kitchenId).execute(),
       (q) => q.code,
       'PINCODE_NOT_SERVICEABLE',
+    ],
+    [
+      "the address moved to another kitchen's area by another connection",
+      () =>
+        other
+          .updateTable('user_addresses')
+          .set({ pin_code: '411001' })
+          .where('id', '=', address)
+          .execute(),
+      (q) => q.code,
+      'ADDRESS_NOT_SERVICEABLE',
     ],
   ]
   for (const [what, write, read, expected] of cases) {
