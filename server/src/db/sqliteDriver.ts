@@ -10,7 +10,6 @@ import {
   type Kysely,
   type QueryResult,
 } from 'kysely'
-import { SharedReadLock } from './sharedReadLock'
 
 /** How many distinct statements stay prepared; the oldest unused one goes first. */
 const STATEMENT_CACHE_SIZE = 500
@@ -142,18 +141,15 @@ class CachedSqliteDriver implements Driver {
   private endPending = false
   private readonly beginRead: Statement
   private readonly endRead: Statement
-  private readonly sharedLock: SharedReadLock | null
 
   constructor(readonly db: SqliteDatabase) {
     this.connection = new CachedConnection(db)
     this.beginRead = db.prepare('begin')
     this.endRead = db.prepare('commit')
-    this.sharedLock = db.memory ? null : new SharedReadLock(db.name)
   }
 
   openSnapshot(): void {
     if (this.snapshot) return
-    this.sharedLock?.follow(this.connection.writes)
     this.beginRead.run()
     this.snapshot = true
     this.snapshots++
@@ -197,14 +193,11 @@ class CachedSqliteDriver implements Driver {
   }
 
   async releaseConnection(): Promise<void> {
-    // A write moves the log's end on: the shared lock would only hold back its checkpoints.
-    this.sharedLock?.releaseUnless(this.connection.writes)
     this.lock.release()
   }
 
   async destroy(): Promise<void> {
     this.endSnapshot()
-    this.sharedLock?.close()
     this.db.close()
   }
 }

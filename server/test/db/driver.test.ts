@@ -288,30 +288,6 @@ test('direct reads share one read transaction until a request arrives or a write
   assert.deepEqual((await bodies(db)).length, 4)
 })
 
-test('the read lock held beside the connection never holds back a checkpoint after a write', async (t) => {
-  const db = await open(t)
-  const direct = directAccessOf(db)
-  const other = await otherConnection(db, t)
-  const checkpoint = () =>
-    (other.pragma('wal_checkpoint(passive)') as { log: number; checkpointed: number }[])[0]
-  for (let i = 1; i <= 3; i++) {
-    direct.freshReads()
-    await count(db)
-    direct.version()
-    await sql`insert into notes (n, body) values (${i}, 'note')`.execute(db)
-    const { log, checkpointed } = checkpoint()
-    assert.ok(log > 0)
-    assert.equal(checkpointed, log, `write ${i}`)
-  }
-  // Another connection's commit: the next read of this one follows it, and lets it be copied.
-  other.prepare(`insert into notes (n, body) values (9, 'nine')`).run()
-  direct.freshReads()
-  direct.version()
-  assert.equal(await count(db), 4)
-  const { log, checkpointed } = checkpoint()
-  assert.equal(checkpointed, log)
-})
-
 test('a value kept while its count stands is read again when the count moves, after another connection commits, and not kept inside a transaction', async (t) => {
   const db = await open(t)
   const other = await otherConnection(db, t)
