@@ -312,7 +312,7 @@ export function quoteReply(
   let body = q.replies.get(key)
   if (!body) {
     body = Buffer.from(serialize(quoteRecord(q, c.quantity)))
-    if (q.replies.size >= 100) q.replies.clear()
+    if (q.replies.size >= 20) q.replies.clear()
     q.replies.set(key, body)
   }
   return body
