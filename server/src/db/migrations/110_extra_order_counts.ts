@@ -10,20 +10,17 @@ const ofItem = (row: 'new' | 'old') =>
    select 'extras:' || user_id, 1 from extra_orders where id = ${row}.extra_order_id ${bump}`
 
 // A customer's one-time orders and their items (`extras:<user id>`), counted like their meals.
-const TRIGGERS = [
-  `create trigger extra_orders_count_insert after insert on extra_orders
-   begin ${ofOrder('new')} end`,
-  `create trigger extra_orders_count_update after update on extra_orders
-   begin ${ofOrder('new')} ${ofOrder('old')} end`,
-  `create trigger extra_orders_count_delete after delete on extra_orders
-   begin ${ofOrder('old')} end`,
-  `create trigger extra_order_items_count_insert after insert on extra_order_items
-   begin ${ofItem('new')} end`,
-  `create trigger extra_order_items_count_update after update on extra_order_items
-   begin ${ofItem('new')} ${ofItem('old')} end`,
-  `create trigger extra_order_items_count_delete after delete on extra_order_items
-   begin ${ofItem('old')} end`,
-]
+const TRIGGERS = (
+  [
+    ['extra_orders', ofOrder],
+    ['extra_order_items', ofItem],
+  ] as const
+).flatMap(([table, count]) => [
+  `create trigger ${table}_count_insert after insert on ${table} begin ${count('new')} end`,
+  `create trigger ${table}_count_update after update on ${table}
+   begin ${count('new')} ${count('old')} end`,
+  `create trigger ${table}_count_delete after delete on ${table} begin ${count('old')} end`,
+])
 
 export async function up(db: Kysely<unknown>): Promise<void> {
   for (const trigger of TRIGGERS) await sql.raw(trigger).execute(db)

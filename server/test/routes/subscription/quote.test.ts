@@ -113,6 +113,10 @@ test('a start day before the earliest start, past a cut-off or too far ahead is 
   for (let i = 0; i < 2; i++) {
     assert.equal((await call(app, 'POST', QUOTE, { token, body: early })).status, 200)
   }
+  clock.set('2027-01-06T09:00:00+05:30')
+  const late = await call(app, 'POST', QUOTE, { token, body: early })
+  assert.equal(late.status, 400)
+  assert.match(late.body.message, /^Lunch orders for today closed at 9:00 AM\./)
   for (const [now, p, start, message] of cases) {
     clock.set(now)
     const r = await call(app, 'POST', QUOTE, { token, body: quoteBody(p, address, start) })
