@@ -10,6 +10,7 @@ import {
   type Kysely,
   type QueryResult,
 } from 'kysely'
+import { SharedReadLock } from './sharedReadLock'
 
 /** How many distinct statements stay prepared; the oldest unused one goes first. */
 const STATEMENT_CACHE_SIZE = 500
@@ -56,6 +57,8 @@ class CachedConnection implements DatabaseConnection {
   private readonly statements = new Map<string, Kept>()
   /** Counts statements that may have changed data on this connection, commits and rollbacks. */
   writes = 0
+  /** Runs before every statement that may change data. */
+  beforeWrite: (() => void) | null = null
 
   constructor(private readonly db: SqliteDatabase) {}
 
@@ -82,8 +85,11 @@ class CachedConnection implements DatabaseConnection {
   /** Runs a statement at once; a reader's rows, or the changes of a writer. */
   run<R>(sql: string, params: readonly unknown[]): QueryResult<R> {
     const { stmt, toRow, writes } = this.statement(sql)
-    // Counted before running: a failed write may still have changed something.
-    if (writes) this.writes++
+    if (writes) {
+      // Counted before running: a failed write may still have changed something.
+      this.writes++
+      this.beforeWrite?.()
+    }
     if (toRow) {
       const values = stmt.all(params) as unknown[][]
       const rows = new Array<R>(values.length)
@@ -138,18 +144,27 @@ class CachedSqliteDriver implements Driver {
   snapshot = false
   /** Counts the read transactions opened, so a check can tell it is still in the same one. */
   snapshots = 0
+  /** Counts the commits of other connections seen (each time the data version moved). */
+  commitsElsewhere = 0
   private endPending = false
   private readonly beginRead: Statement
   private readonly endRead: Statement
+  private readonly sharedLock: SharedReadLock | null
 
   constructor(readonly db: SqliteDatabase) {
     this.connection = new CachedConnection(db)
     this.beginRead = db.prepare('begin')
     this.endRead = db.prepare('commit')
+    this.sharedLock = db.memory ? null : new SharedReadLock(db.name)
+    // Let go before a write, so that its commit can copy the whole log into the file and a later
+    // write start it afresh: a state held across the commit would keep the log growing.
+    const lock = this.sharedLock
+    if (lock) this.connection.beforeWrite = () => lock.release()
   }
 
   openSnapshot(): void {
     if (this.snapshot) return
+    this.sharedLock?.follow(this.connection.writes, this.commitsElsewhere)
     this.beginRead.run()
     this.snapshot = true
     this.snapshots++
@@ -198,6 +213,7 @@ class CachedSqliteDriver implements Driver {
 
   async destroy(): Promise<void> {
     this.endSnapshot()
+    this.sharedLock?.close()
     this.db.close()
   }
 }
@@ -215,9 +231,6 @@ export class DirectAccess {
   private seenVersion = 0
   /** The read transaction the data version was last read in. */
   private checkedIn = -1
-  /** Counts the commits of other connections seen (each time the data version moved). */
-  private commitsElsewhere = 0
-
   constructor(private readonly driver: CachedSqliteDriver) {
     this.dataVersion = driver.db.prepare('pragma data_version').pluck()
   }
@@ -265,7 +278,7 @@ export class DirectAccess {
       this.seenVersion = seen
       // Another connection's commit counts as a write here.
       connection.writes++
-      this.commitsElsewhere++
+      driver.commitsElsewhere++
     }
     return connection.writes
   }
@@ -276,7 +289,7 @@ export class DirectAccess {
    */
   otherCommits(): number {
     this.version()
-    return this.commitsElsewhere
+    return this.driver.commitsElsewhere
   }
 }
 

@@ -288,6 +288,46 @@ test('direct reads share one read transaction until a request arrives or a write
   assert.deepEqual((await bodies(db)).length, 4)
 })
 
+test('the read lock held beside the connection never holds back a checkpoint after a write', async (t) => {
+  const db = await open(t)
+  const direct = directAccessOf(db)
+  const other = await otherConnection(db, t)
+  const checkpoint = () =>
+    (other.pragma('wal_checkpoint(passive)') as { log: number; checkpointed: number }[])[0]
+  for (let i = 1; i <= 3; i++) {
+    direct.freshReads()
+    direct.version()
+    await sql`insert into notes (n, body) values (${i}, 'note')`.execute(db)
+    const { log, checkpointed } = checkpoint()
+    assert.ok(log > 0)
+    assert.equal(checkpointed, log, `write ${i}`)
+  }
+})
+
+test('reads between writes, this connection’s or another’s, never keep the log from starting afresh', async (t) => {
+  const db = await open(t)
+  const direct = directAccessOf(db)
+  const other = await otherConnection(db, t)
+  const file = other.name
+  const logBytes = () => fs.statSync(`${file}-wal`).size
+  const body = 'x'.repeat(3000)
+  const otherInsert = other.prepare('insert into notes (body) values (?)')
+  // Each round writes about 3 MB into the log; at 1,000 pages a commit copies it into the file,
+  // and a later write starts the log again from its beginning, unless a reader holds it back.
+  for (const write of [
+    () => sql`insert into notes (body) values (${body})`.execute(db),
+    async () => otherInsert.run(body),
+  ]) {
+    for (let i = 0; i < 1500; i++) {
+      // A request reads, its turn of the event loop ends, then the write.
+      direct.version()
+      direct.freshReads()
+      await write()
+    }
+    assert.ok(logBytes() < 8_000_000, `log of ${logBytes()} bytes`)
+  }
+})
+
 test('a value kept while its count stands is read again when the count moves, after another connection commits, and not kept inside a transaction', async (t) => {
   const db = await open(t)
   const other = await otherConnection(db, t)
