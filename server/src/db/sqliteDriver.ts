@@ -231,6 +231,7 @@ export class DirectAccess {
   private seenVersion = 0
   /** The read transaction the data version was last read in. */
   private checkedIn = -1
+
   constructor(private readonly driver: CachedSqliteDriver) {
     this.dataVersion = driver.db.prepare('pragma data_version').pluck()
   }
