@@ -20,8 +20,7 @@ export class SharedReadLock {
   private readonly begin: Statement
   private readonly end: Statement
   private readonly touch: Statement
-  /** The main connection's write count the lock was taken at, or null while not held. */
-  private heldAt: number | null = null
+  private held = false
   private seenElsewhere = 0
   private pausedUntil = 0
   private readonly timer: NodeJS.Timeout
@@ -35,30 +34,30 @@ export class SharedReadLock {
   }
 
   /**
-   * Holds the state as of `writes`, the main connection's count of changes it has seen, unless
-   * another connection has committed lately (`commitsElsewhere` counts those seen).
+   * Holds the current state, unless another connection has committed lately (`commitsElsewhere`
+   * counts those seen). Every write of the main connection lets go first, so a lock still held
+   * is on the state the main connection reads.
    */
-  follow(writes: number, commitsElsewhere: number): void {
+  follow(commitsElsewhere: number): void {
     if (commitsElsewhere !== this.seenElsewhere) {
       this.seenElsewhere = commitsElsewhere
       this.release()
       this.pausedUntil = Date.now() + HOLD_MS
       return
     }
-    if (this.heldAt === writes) return
+    if (this.held) return
     if (this.pausedUntil !== 0) {
       if (Date.now() < this.pausedUntil) return
       this.pausedUntil = 0
     }
-    this.release()
     this.begin.run()
     this.touch.get()
-    this.heldAt = writes
+    this.held = true
   }
 
   release(): void {
-    if (this.heldAt === null) return
-    this.heldAt = null
+    if (!this.held) return
+    this.held = false
     if (this.conn.inTransaction) this.end.run()
   }
 

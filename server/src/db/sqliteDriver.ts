@@ -164,7 +164,7 @@ class CachedSqliteDriver implements Driver {
 
   openSnapshot(): void {
     if (this.snapshot) return
-    this.sharedLock?.follow(this.connection.writes, this.commitsElsewhere)
+    this.sharedLock?.follow(this.commitsElsewhere)
     this.beginRead.run()
     this.snapshot = true
     this.snapshots++
