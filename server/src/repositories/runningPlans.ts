@@ -82,44 +82,39 @@ const plansByIds = compiledPerLength((db, ids: string[]) =>
 const newestFirst = (a: ListedPlan, b: ListedPlan) =>
   b.created_at - a.created_at || (a.id < b.id ? -1 : a.id > b.id ? 1 : 0)
 
-/**
- * One page of the user's plans: plans that still deliver come first, then the others, each
- * newest first. One row more than asked tells whether another page exists. The plans that still
- * deliver are found by status and last meal day, the others by walking the user's plans newest
- * first, so a page costs the same however many plans have ended.
- */
-async function readPage(
-  db: Executor,
-  userId: string,
-  today: string,
-  offset: number,
-  limit: number,
-): Promise<ListedPlan[]> {
-  const want = limit + 1
-  const live = await livePlans(db, userId, today)
-  live.sort(newestFirst)
-  const rows = live.slice(offset, offset + want)
-  if (rows.length === want) return rows
-  const ids = await endedPlanIds(
-    db,
-    userId,
-    today,
-    want - rows.length,
-    Math.max(0, offset - live.length),
-  )
-  if (ids.length === 0) return rows
-  const ended = await plansByIds(
-    db,
-    ids.map((r) => r.id),
-  )
-  return [...rows, ...ended.sort(newestFirst)]
-}
-
 export const runningPlansRepo = perExecutor((db: Executor) => {
   return {
-    /** One page of the user's plans (see `readPage`). */
-    page: (userId: string, today: string, offset: number, limit: number) =>
-      readPage(db, userId, today, offset, limit),
+    /**
+     * One page of the user's plans: plans that still deliver come first, then the others, each
+     * newest first. One row more than asked tells whether another page exists. The plans that
+     * still deliver are found by status and last meal day, the others by walking the user's plans
+     * newest first, so a page costs the same however many plans have ended.
+     */
+    async page(
+      userId: string,
+      today: string,
+      offset: number,
+      limit: number,
+    ): Promise<ListedPlan[]> {
+      const want = limit + 1
+      const live = await livePlans(db, userId, today)
+      live.sort(newestFirst)
+      const rows = live.slice(offset, offset + want)
+      if (rows.length === want) return rows
+      const ids = await endedPlanIds(
+        db,
+        userId,
+        today,
+        want - rows.length,
+        Math.max(0, offset - live.length),
+      )
+      if (ids.length === 0) return rows
+      const ended = await plansByIds(
+        db,
+        ids.map((r) => r.id),
+      )
+      return [...rows, ...ended.sort(newestFirst)]
+    },
     async update(id: string, changes: PlanChanges): Promise<void> {
       await db.updateTable('subscriptions').set(changes).where('id', '=', id).execute()
     },
