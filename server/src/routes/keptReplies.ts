@@ -3,7 +3,7 @@ import type { Executor } from '../db/database'
 import { KeptWhileUnchanged } from '../db/keptReads'
 
 /** Sends a JSON reply already serialised. */
-export const sendJson = (reply: FastifyReply, body: Buffer) =>
+export const sendJson = (reply: FastifyReply, body: Buffer | string) =>
   reply.type('application/json; charset=utf-8').send(body)
 
 /**

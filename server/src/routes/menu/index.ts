@@ -7,6 +7,7 @@ import { KeptReads } from '../../db/keptReads'
 import { notFound } from '../../errors'
 import { catalogRepo } from '../../repositories/catalog'
 import * as s from '../../schemas/menu'
+import { sendJson } from '../keptReplies'
 import { reviewRecord } from '../../domain/reviewRecord'
 import { reviewsRepo } from '../../repositories/reviews'
 
@@ -25,8 +26,7 @@ export default async function menuRoutes(app: FastifyInstance) {
       const { pin_code: pin } = req.query as { pin_code: string }
       const now = app.clock.now()
       const today = dayIST(now)
-      reply.type('application/json; charset=utf-8')
-      return keptMenus.get(app.db, `${pin}|${today}`, async (db) => {
+      const json = await keptMenus.get(app.db, `${pin}|${today}`, async (db) => {
         const kitchens = await catalogRepo(db).kitchensServing(pin)
         const listed = await listPackages(db, kitchens, now)
         const summary = await offerSummary(db, listed)
@@ -47,6 +47,7 @@ export default async function menuRoutes(app: FastifyInstance) {
         const summaryJson = reply.compileSerializationSchema(s.offerSummarySchema)
         return `{"pin_code":${JSON.stringify(pin)},"packages":[${rows.join(',')}],"offer_summary":${summary === null ? 'null' : summaryJson(summary)}}`
       })
+      return sendJson(reply, json)
     },
   )
 
