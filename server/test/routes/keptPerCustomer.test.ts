@@ -10,8 +10,9 @@ import { buyPlan, customerWithThali, SUBS } from '../helpers/plans'
 const TODAY = '/api/v1/user/order/today'
 const LIST = `${SUBS}?page=1&limit=20`
 
-// A customer's meals and plans are kept between reads while their change counts stand; each
-// case is a change to what those reads are made of, by this server or by another connection.
+// A customer's today's deliveries and plan list are kept between reads while their change counts
+// stand; each case is a change to what those replies are made of, by this server or another
+// connection.
 async function setUp(t: Parameters<typeof build>[0]) {
   const { app, clock } = await build(t, { now: '2027-01-04T10:00:00+05:30' })
   const { catalog, token, address, thali, id } = await customerWithThali(app, 9000)
