@@ -14,6 +14,12 @@ export const LEGACY_TOKEN_KEYS = {
   REFRESH_TOKEN: '@tavrine_refresh_token',
 } as const
 
+/** The slices kept across launches, each under its own key in the plain store. */
+export const PERSIST_KEYS = { address: 'address', cart: 'cart' } as const
+
+/** The plain-store flag of a finished first-run page. */
+export const ONBOARDED_KEY = 'tavrine.onboarded'
+
 // Keeps a value written in this run readable even when the secure store fails.
 const mirror = new Map<string, string>()
 

@@ -40,7 +40,7 @@ export function PackageFilterBar({ packages, shown }: Props) {
   useEffect(() => {
     if (categories.length === 0) void dispatch(fetchMenuCategories())
     // Asked once per showing; a failed fetch is tried again the next time the bar appears.
-  }, [])
+  }, [categories.length, dispatch])
 
   const all: CategoryChip = { id: 'all', name: 'All kitchens', count: counts[filters.diet] }
   return (

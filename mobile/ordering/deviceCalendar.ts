@@ -1,15 +1,9 @@
 import { EntityTypes, getCalendars, requestCalendarPermissions } from 'expo-calendar'
+import type { EventCalendar } from './deviceCalendar.types'
 
 // The phone's calendar, as the confirmation screen uses it.
 
-export type EventDetails = { title: string; startDate: Date; endDate: Date; notes: string }
-
-export type EventCalendar = {
-  id: string
-  allowsModifications: boolean
-  isPrimary?: boolean
-  createEvent: (details: EventDetails) => Promise<unknown>
-}
+export type { EventCalendar, EventDetails } from './deviceCalendar.types'
 
 export const deviceCalendar = {
   requestPermission: async (): Promise<string> => (await requestCalendarPermissions()).status,

@@ -1,8 +1,8 @@
-import type { EventCalendar } from './deviceCalendar'
+import type { EventCalendar } from './deviceCalendar.types'
 
 // A browser has no device calendar: asking for it fails.
 
-export type { EventCalendar, EventDetails } from './deviceCalendar'
+export type { EventCalendar, EventDetails } from './deviceCalendar.types'
 
 const none = () => Promise.reject(new Error('There is no device calendar in a browser'))
 

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react'
+import { useEffect, useRef, useState } from 'react'
 import { apiClient, ApiError, changedPrice } from '../core/apiClient'
 import { ENDPOINTS } from '../core/endpoints'
 import { messageOf } from '../core/errorText'
@@ -112,9 +112,12 @@ export function useExtraOrderSheet(p: SheetProps) {
       ? p.servingPinCode!
       : undefined
 
-  // A new order (other day, address or items) never reuses the key of an earlier one.
-  const orderSig = `${toLocalDateStr(day)}|${address?.userAddressId ?? ''}|${JSON.stringify(cart)}`
-  const key = useMemo(() => newCheckoutKey(), [orderSig, round])
+  // A new order (other day, address or items) never reuses the key of an earlier one. Kept in
+  // state: a memo may be recomputed, and one order must keep its key through a retry.
+  const orderSig = `${toLocalDateStr(day)}|${address?.userAddressId ?? ''}|${JSON.stringify(cart)}|${round}`
+  const [checkout, setCheckout] = useState(() => ({ orderSig, key: newCheckoutKey() }))
+  if (checkout.orderSig !== orderSig) setCheckout({ orderSig, key: newCheckoutKey() })
+  const key = checkout.key
 
   const d = deriveSheet({
     day,

@@ -18,7 +18,8 @@ export function useKitchenList() {
   const packagesEmpty = (menu.packages ?? []).length === 0
   useEffect(() => {
     if (pin && packagesEmpty && !menu.loading) void dispatch(fetchMenuPackages(pin))
-    // Only a new pin code asks; changes of the list itself do not.
+    // Only a new pin code asks; changes of the list itself do not (an empty reply would ask again).
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- the list's state gates, not triggers
   }, [pin, dispatch])
 
   const listed = useMemo(() => (menu.packages ?? []).filter(buyable), [menu.packages])

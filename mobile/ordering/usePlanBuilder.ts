@@ -71,8 +71,8 @@ export function usePlanBuilder() {
     return () => {
       current = false
     }
-    // The toast api is stable; the package is read again only for another package or token.
-  }, [packageId, providerId, token])
+    // The toast api is stable: the package is read again only for another package or token.
+  }, [packageId, providerId, token, toast])
 
   // An address saved in the editor with "select" comes back as the delivery address.
   const seenSelected = useRef(selectedAddressId)

@@ -2,14 +2,12 @@ import AsyncStorage from '@react-native-async-storage/async-storage'
 import { combineReducers, configureStore } from '@reduxjs/toolkit'
 import { useDispatch, useSelector } from 'react-redux'
 import { FLUSH, PAUSE, PERSIST, persistReducer, PURGE, REGISTER, REHYDRATE } from 'redux-persist'
+import { PERSIST_KEYS } from '../storageService'
 import addressReducer from './addressSlice'
 import authReducer from './authSlice'
 import cartReducer from './cartSlice'
 import menuReducer from './menuSlice'
 import { pinMenuMiddleware } from './pinMenu'
-
-/** The slices kept across launches, each under its own key in the plain store. */
-export const PERSIST_KEYS = { address: 'address', cart: 'cart' } as const
 
 const rootReducer = combineReducers({
   auth: authReducer,

@@ -1,7 +1,8 @@
 import AsyncStorage from '@react-native-async-storage/async-storage'
 import { useCallback, useEffect, useState } from 'react'
+import { ONBOARDED_KEY } from '../../core/storageService'
 
-export const ONBOARDED_KEY = 'tavrine.onboarded'
+export { ONBOARDED_KEY }
 
 /** Whether the first-run page was finished; none until the stored flag has been read. */
 export function useOnboarded(): { onboarded: boolean | null; finish: () => void } {

@@ -1,4 +1,4 @@
-export type GalleryParams = { section: string | null; open: string | null }
+import type { GalleryParams } from './galleryParams.types'
 
 export function galleryParams(): GalleryParams {
   return { section: null, open: null }

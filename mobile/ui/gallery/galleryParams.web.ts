@@ -1,4 +1,4 @@
-import type { GalleryParams } from './galleryParams'
+import type { GalleryParams } from './galleryParams.types'
 
 // The page address picks one section (?section=buttons) and an overlay to open (?open=sheet).
 export function galleryParams(): GalleryParams {

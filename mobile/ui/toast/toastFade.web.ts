@@ -2,7 +2,8 @@
 // keeps is when its fade began, so that a copy drawn in another layer carries on from there.
 export type ToastFade = { startedAt: number }
 
-export function fadeIn(): ToastFade {
+/** Starts the fade-in of a toast just shown; the browser needs nothing of the last one. */
+export function fadeIn(_last: ToastFade | null): ToastFade {
   return { startedAt: Date.now() }
 }
 
