@@ -5,6 +5,7 @@ import path from 'node:path'
 import { test, type TestContext } from 'node:test'
 import SQLite from 'better-sqlite3'
 import { sql, type Compilable, type Kysely } from 'kysely'
+import { countTriggers, syncCountTriggers } from '../../src/db/changeCounted'
 import { compiledOnce, compiledPerLength } from '../../src/db/compiledOnce'
 import { openDatabase, type Db, type Executor } from '../../src/db/database'
 import { KeptWhileUnchanged } from '../../src/db/keptReads'
@@ -275,6 +276,39 @@ test('a statement that writes is refused as a compiled read, wherever it would r
       )
     }
   }
+})
+
+test('the count triggers are made to the declaration: a changed or stray one is replaced, and once is enough', async (t) => {
+  const db = await open(t)
+  const triggers = async () =>
+    new Map(
+      (
+        await sql<{ name: string; sql: string }>`
+          select name, sql from sqlite_master where type = 'trigger' and sql like '%change_counts%'
+        `.execute(db)
+      ).rows.map((r) => [r.name, r.sql]),
+    )
+  assert.deepEqual(await triggers(), countTriggers(), 'as opened')
+  assert.equal(await syncCountTriggers(db), false, 'nothing to do after opening')
+  // A kitchen trigger that misses its name, and one over a table that is not counted.
+  await sql`drop trigger kitchens_count_update`.execute(db)
+  await sql`create trigger kitchens_count_update after update of id on kitchens
+    begin insert into change_counts (key, n) values ('names', 1) on conflict (key) do update set n = n + 1; end`.execute(
+    db,
+  )
+  await sql`create trigger notes_count_insert after insert on notes
+    begin insert into change_counts (key, n) values ('notes', 1) on conflict (key) do update set n = n + 1; end`.execute(
+    db,
+  )
+  assert.equal(await syncCountTriggers(db), true)
+  assert.deepEqual(await triggers(), countTriggers(), 'after the change')
+  await sql`insert into kitchens (id, name, city, delivery_fee_paise, weekly_off_days, regular_holidays, is_active, created_at)
+    values ('k', 'Asha', 'Pune', 0, '', '[]', 1, 0)`.execute(db)
+  await sql`update kitchens set name = 'Asha Home' where id = 'k'`.execute(db)
+  await sql`insert into notes (n, body) values (1, 'x')`.execute(db)
+  assert.deepEqual((await sql`select key, n from change_counts order by key`.execute(db)).rows, [
+    { key: 'names', n: 2 },
+  ])
 })
 
 test('the data version moves on every write, transaction end and commit of another connection', async (t) => {
