@@ -9,8 +9,8 @@ const marker = (i: number) => `\u0000arg${i}\u0000`
  * A query of the hot paths built and compiled to SQL once; each call binds its arguments to the
  * same SQL, which the connection keeps prepared. Every argument must be a single bound value
  * (not a list, not used to shape the query); a constant written into the query stays as it is.
- * It must be a read: it runs at once on the connection when it is free (or inside the caller's
- * own transaction), and waits its turn through Kysely otherwise.
+ * It must be a read (a statement that writes is refused): it runs at once on the connection when
+ * it is free (or inside the caller's own transaction), and waits its turn through Kysely otherwise.
  */
 export function compiledOnce<A extends unknown[], O>(
   build: (db: Executor, ...args: A) => Compilable<O>,

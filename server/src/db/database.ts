@@ -2,6 +2,7 @@ import fs from 'node:fs'
 import path from 'node:path'
 import SQLite from 'better-sqlite3'
 import { Kysely, Migrator, type Transaction } from 'kysely'
+import { syncCountTriggers } from './changeCounted'
 import { migrations } from './migrations/index'
 import type { Database } from './schema'
 import { LimitExpressionPlugin } from './limitExpression'
@@ -35,5 +36,7 @@ export async function openDatabase(file: string): Promise<Db> {
     await db.destroy()
     throw error
   }
+  // The count triggers follow their declaration, not the migration that first made them.
+  await syncCountTriggers(db)
   return db
 }

@@ -82,9 +82,23 @@ class CachedConnection implements DatabaseConnection {
     return kept
   }
 
+  /** Sees every statement run, for checks of what a read is made of. */
+  watcher: ((stmt: Statement) => void) | null = null
+
+  /**
+   * Throws unless the statement only reads: a write run among the direct reads would commit only
+   * when their shared read transaction ends.
+   */
+  mustRead(sql: string, kept = this.statement(sql)): void {
+    if (kept.writes || !kept.toRow) throw new Error(`Not a read, so not run as one: ${sql}`)
+  }
+
   /** Runs a statement at once; a reader's rows, or the changes of a writer. */
-  run<R>(sql: string, params: readonly unknown[]): QueryResult<R> {
-    const { stmt, toRow, writes } = this.statement(sql)
+  run<R>(sql: string, params: readonly unknown[], onlyRead = false): QueryResult<R> {
+    const kept = this.statement(sql)
+    const { stmt, toRow, writes } = kept
+    this.watcher?.(stmt)
+    if (onlyRead) this.mustRead(sql, kept)
     if (writes) {
       // Counted before running: a failed write may still have changed something.
       this.writes++
@@ -250,11 +264,25 @@ export class DirectAccess {
    * the connection. Null when the read has to wait for its turn.
    */
   readNow<R>(sql: string, params: readonly unknown[], ownTransaction: boolean): R[] | null {
+    const { connection } = this.driver
     if (!ownTransaction) {
-      if (this.busy()) return null
+      if (this.busy()) {
+        // Refused before it waits, as it would be when run at once.
+        connection.mustRead(sql)
+        return null
+      }
       this.driver.openSnapshot()
     }
-    return this.driver.connection.run<R>(sql, params).rows
+    return connection.run<R>(sql, params, true).rows
+  }
+
+  /** Calls `seen` with every statement run on the connection until the returned stop is called. */
+  watch(seen: (stmt: Statement) => void): () => void {
+    const { connection } = this.driver
+    connection.watcher = seen
+    return () => {
+      connection.watcher = null
+    }
   }
 
   /** Ends the direct reads' transaction: the next one sees every commit made until now. */

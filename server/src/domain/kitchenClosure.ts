@@ -206,18 +206,15 @@ export async function closeKitchen(db: Db, c: ClosureInput, now: Date) {
     if (!kitchen) throw notFound('Kitchen')
     const replacement = await replacementOf(trx, c)
     const closureId = randomUUID()
-    await trx
-      .insertInto('kitchen_closures')
-      .values({
-        id: closureId,
-        kitchen_id: kitchen.id,
-        day: c.day,
-        type: c.type,
-        name: c.name,
-        meal_slots: c.meals ? mealsKey(c.meals) : null,
-        created_at: at,
-      })
-      .execute()
+    await catalogRepo(trx).addClosure({
+      id: closureId,
+      kitchen_id: kitchen.id,
+      day: c.day,
+      type: c.type,
+      name: c.name,
+      meal_slots: c.meals ? mealsKey(c.meals) : null,
+      created_at: at,
+    })
     const { cal } = await calendarOf(trx, kitchen.id, today)
     const closed = closedMealsOn(cal, c.day)
     const hit = (await mealOrdersRepo(trx).ofKitchenOnDay(kitchen.id, c.day)).filter(

@@ -1,5 +1,5 @@
-import { sql } from 'kysely'
 import type { Executor } from '../db/database'
+import { catalogRepo } from '../repositories/catalog'
 
 /** The stars a review gives its package: the food rating, else the kitchen rating. */
 export function packageStars(r: { package_rating: number | null; vendor_rating: number }): number {
@@ -17,13 +17,5 @@ export async function adjustPackageRating(
 ): Promise<void> {
   const delta = (change.add !== undefined ? 1 : 0) - (change.remove !== undefined ? 1 : 0)
   const sumDelta = (change.add ?? 0) - (change.remove ?? 0)
-  await db
-    .updateTable('packages')
-    .set({
-      rating_average: sql<number>`CASE WHEN rating_count + ${delta} <= 0 THEN 0
-        ELSE (rating_average * rating_count + ${sumDelta}) / (rating_count + ${delta}) END`,
-      rating_count: sql<number>`MAX(rating_count + ${delta}, 0)`,
-    })
-    .where('id', '=', packageId)
-    .execute()
+  await catalogRepo(db).moveRating(packageId, delta, sumDelta)
 }

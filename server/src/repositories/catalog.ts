@@ -1,7 +1,8 @@
-import { compiledOnce, compiledPerLength } from '../db/compiledOnce'
 import type { Executor } from '../db/database'
 import { perExecutor } from '../db/perExecutor'
-import type { KitchenTable, PackageTable } from '../db/schema'
+import { sql } from 'kysely'
+import { compiledOnce, compiledPerLength } from '../db/compiledOnce'
+import type { KitchenClosureTable, KitchenTable, PackageTable } from '../db/schema'
 import type { ClosureRow } from '../domain/closures'
 
 export type Kitchen = KitchenTable
@@ -96,6 +97,24 @@ export const catalogRepo = perExecutor((db: Executor) => {
       if (kitchenIds.length === 0) return new Map()
       const rows = await closuresOfKitchens(db, [from, ...kitchenIds])
       return groupBy(rows, (r) => r.kitchen_id)
+    },
+    async addClosure(closure: KitchenClosureTable): Promise<void> {
+      await db.insertInto('kitchen_closures').values(closure).execute()
+    },
+    /**
+     * Moves a package's average and count by `count` reviews whose stars add up to `stars`
+     * (negative for reviews taken away); the count never goes below zero.
+     */
+    async moveRating(packageId: string, count: number, stars: number): Promise<void> {
+      await db
+        .updateTable('packages')
+        .set({
+          rating_average: sql<number>`CASE WHEN rating_count + ${count} <= 0 THEN 0
+            ELSE (rating_average * rating_count + ${stars}) / (rating_count + ${count}) END`,
+          rating_count: sql<number>`MAX(rating_count + ${count}, 0)`,
+        })
+        .where('id', '=', packageId)
+        .execute()
     },
     packagesOf: (kitchenIds: string[]) =>
       kitchenIds.length === 0

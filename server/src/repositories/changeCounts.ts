@@ -1,3 +1,4 @@
+import { countKeys, type KeptReplyName } from '../db/changeCounted'
 import { compiledPerLength } from '../db/compiledOnce'
 import type { Executor } from '../db/database'
 
@@ -12,12 +13,6 @@ async function changesOf(db: Executor, keys: string[]): Promise<string> {
   return keys.map((k) => seen.get(k) ?? 0).join('|')
 }
 
-/**
- * A customer's meals and one-time orders, and the names of the kitchens and packages the meals
- * are shown with.
- */
-export const deliveryChanges = (db: Executor, userId: string) =>
-  changesOf(db, [`meals:${userId}`, `extras:${userId}`, 'names'])
-
-/** A customer's plans. */
-export const planChanges = (db: Executor, userId: string) => changesOf(db, [`plans:${userId}`])
+/** The counts a customer's kept reply stands on, as declared in `KEPT_REPLIES`. */
+export const changesFor = (db: Executor, reply: KeptReplyName, userId: string) =>
+  changesOf(db, countKeys(reply, userId))

@@ -4,7 +4,8 @@ import os from 'node:os'
 import path from 'node:path'
 import { test, type TestContext } from 'node:test'
 import SQLite from 'better-sqlite3'
-import { sql, type Kysely } from 'kysely'
+import { sql, type Compilable, type Kysely } from 'kysely'
+import { countTriggers, syncCountTriggers } from '../../src/db/changeCounted'
 import { compiledOnce, compiledPerLength } from '../../src/db/compiledOnce'
 import { openDatabase, type Db, type Executor } from '../../src/db/database'
 import { KeptWhileUnchanged } from '../../src/db/keptReads'
@@ -221,6 +222,93 @@ test('a compiled read never sees another caller’s open transaction, and sees i
     /undo/,
   )
   assert.deepEqual(await bodies(db, 1), [{ body: 'uncommitted' }, { body: 'second' }])
+})
+
+test('a statement that writes is refused as a compiled read, wherever it would run, and writes nothing', async (t) => {
+  const db = await open(t)
+  await sql`insert into notes (n, body) values (1, 'kept')`.execute(db)
+  type Notes = Kysely<{ notes: { n: number; body: string } }>
+  const writes: [string, (q: Notes, n: number) => Compilable<unknown>][] = [
+    ['an insert', (q, n) => q.insertInto('notes').values({ n, body: 'new' })],
+    [
+      'an insert that returns rows',
+      (q, n) => q.insertInto('notes').values({ n, body: 'new' }).returningAll(),
+    ],
+    ['an update', (q, n) => q.updateTable('notes').set({ body: 'changed' }).where('n', '<=', n)],
+    ['a delete', (q, n) => q.deleteFrom('notes').where('n', '<=', n)],
+  ]
+  // Where the read would run: at once, after another caller's transaction, in the caller's own.
+  const places: [string, (run: (db: Executor) => Promise<unknown>) => Promise<unknown>][] = [
+    ['at once', (run) => run(db)],
+    [
+      'while another transaction holds the connection',
+      async (run) => {
+        let release!: () => void
+        const held = new Promise<void>((r) => (release = r))
+        const other = db.transaction().execute(() => held)
+        await new Promise((r) => setTimeout(r, 5))
+        const refused = run(db)
+        // Caught here so the refusal is not reported before the transaction ends.
+        const outcome = refused.then(
+          () => null,
+          (e: unknown) => e,
+        )
+        release()
+        await other
+        const err = await outcome
+        if (err) throw err
+      },
+    ],
+    ['in the caller’s own transaction', (run) => db.transaction().execute((trx) => run(trx))],
+  ]
+  for (const [what, build] of writes) {
+    for (const [where, place] of places) {
+      const query = compiledOnce((q, n: number) => build(q as unknown as Notes, n))
+      await assert.rejects(
+        place((d) => query(d, 2)),
+        /Not a read/,
+        `${what}, ${where}`,
+      )
+      assert.deepEqual(
+        (await sql`select n, body from notes`.execute(db)).rows,
+        [{ n: 1, body: 'kept' }],
+        `${what}, ${where}: nothing written`,
+      )
+    }
+  }
+})
+
+test('the count triggers are made to the declaration: a changed or stray one is replaced, and once is enough', async (t) => {
+  const db = await open(t)
+  const triggers = async () =>
+    new Map(
+      (
+        await sql<{ name: string; sql: string }>`
+          select name, sql from sqlite_master where type = 'trigger' and sql like '%change_counts%'
+        `.execute(db)
+      ).rows.map((r) => [r.name, r.sql]),
+    )
+  assert.deepEqual(await triggers(), countTriggers(), 'as opened')
+  assert.equal(await syncCountTriggers(db), false, 'nothing to do after opening')
+  // A kitchen trigger that misses its name, and one over a table that is not counted.
+  await sql`drop trigger kitchens_count_update`.execute(db)
+  await sql`create trigger kitchens_count_update after update of id on kitchens
+    begin insert into change_counts (key, n) values ('names', 1) on conflict (key) do update set n = n + 1; end`.execute(
+    db,
+  )
+  await sql`create trigger notes_count_insert after insert on notes
+    begin insert into change_counts (key, n) values ('notes', 1) on conflict (key) do update set n = n + 1; end`.execute(
+    db,
+  )
+  assert.equal(await syncCountTriggers(db), true)
+  assert.deepEqual(await triggers(), countTriggers(), 'after the change')
+  await sql`insert into kitchens (id, name, city, delivery_fee_paise, weekly_off_days, regular_holidays, is_active, created_at)
+    values ('k', 'Asha', 'Pune', 0, '', '[]', 1, 0)`.execute(db)
+  await sql`update kitchens set name = 'Asha Home' where id = 'k'`.execute(db)
+  await sql`insert into notes (n, body) values (1, 'x')`.execute(db)
+  assert.deepEqual((await sql`select key, n from change_counts order by key`.execute(db)).rows, [
+    { key: 'names', n: 2 },
+  ])
 })
 
 test('the data version moves on every write, transaction end and commit of another connection', async (t) => {

@@ -1,7 +1,10 @@
 import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import { sql } from 'kysely'
+import { KEPT_REPLIES, readableBy, type KeptReplyName } from '../../src/db/changeCounted'
 import { openDatabase } from '../../src/db/database'
+import { directAccessOf } from '../../src/db/sqliteDriver'
+import { KeptReplies } from '../../src/routes/keptReplies'
 import { build, call, type Json } from '../helpers/build'
 import { planOf } from '../helpers/catalog'
 import { placed } from '../helpers/extraOrders'
@@ -184,5 +187,72 @@ test('the plan list shows every change to the plans on the next read, and a new 
     assert.notDeepEqual(await read(), expected, `${what}, before`)
     await write()
     assert.deepEqual(await read(), expected, what)
+  }
+})
+
+test('kept replies read only the tables and columns their counts cover', async (t) => {
+  const { app, clock, token, catalog, thali, address } = await setUp(t)
+  // A one-time order and an ended plan, so that every read of both replies runs.
+  clock.set('2027-01-04T10:00:00+05:30')
+  await placed(app, token, {
+    vendor_id: thali.kitchenId,
+    address_id: address,
+    delivery_date: '2027-01-05',
+    meal_slot: 'lunch',
+    items: [{ package_id: thali.packageId, quantity: 1 }],
+  })
+  const ended = await buyPlan(
+    app,
+    token,
+    planOf(catalog, 'Veg Thali', ['dinner'], 7),
+    address,
+    '2027-01-06',
+  )
+  await app.db
+    .updateTable('subscriptions')
+    .set({ status: 'cancelled' })
+    .where('id', '=', ended)
+    .execute()
+  clock.set('2027-01-05T08:00:00+05:30')
+
+  // Every result column of every statement a reply's build runs, as `table.column`.
+  const read = new Map<string, Set<string>>()
+  const send = KeptReplies.prototype.send
+  t.mock.method(
+    KeptReplies.prototype,
+    'send',
+    function (this: KeptReplies, ...[reply, db, key, userId, build]: Parameters<typeof send>) {
+      const seen = read.get(this.name) ?? new Set<string>()
+      read.set(this.name, seen)
+      return send.call(this, reply, db, key, userId, async (d) => {
+        const stop = directAccessOf(d).watch((stmt) => {
+          for (const c of stmt.columns()) if (c.table) seen.add(`${c.table}.${c.column}`)
+        })
+        try {
+          return await build(d)
+        } finally {
+          stop()
+        }
+      })
+    },
+  )
+  for (const url of [TODAY, LIST])
+    assert.equal((await call(app, 'GET', url, { token })).status, 200)
+
+  for (const name of Object.keys(KEPT_REPLIES) as KeptReplyName[]) {
+    const allowed = readableBy(name)
+    const seen = [...(read.get(name) ?? [])]
+    const outside = seen.filter((s) => {
+      const [table, column] = s.split('.')
+      const counted = allowed.get(table)
+      return counted !== 'all' && !counted?.has(column)
+    })
+    assert.deepEqual(outside, [], `${name} reads only what its counts cover`)
+    // Each counted table is read, so the check above was made on the reads themselves.
+    assert.deepEqual(
+      new Set(seen.map((s) => s.split('.')[0])),
+      new Set(allowed.keys()),
+      `${name} reads its counted tables`,
+    )
   }
 })

@@ -5,7 +5,6 @@ import { extraTodayRecord } from '../../domain/extraOrderRecords'
 import { todayRecord } from '../../domain/mealRecords'
 import { MEALS, type Meal } from '../../domain/mealClock'
 import type { Executor } from '../../db/database'
-import { deliveryChanges } from '../../repositories/changeCounts'
 import { extraOrdersRepo } from '../../repositories/extraOrders'
 import { mealOrdersRepo } from '../../repositories/mealOrders'
 import { todayReply } from '../../schemas/running'
@@ -26,7 +25,7 @@ async function deliveriesOf(db: Executor, userId: string, day: string) {
 }
 
 // The tracker asks again and again; the reply stands while the customer's deliveries do.
-const todayReplies = new KeptReplies(2000)
+const todayReplies = new KeptReplies('today', 2000)
 
 export default async function todayRoutes(app: FastifyInstance) {
   app.get(
@@ -37,12 +36,8 @@ export default async function todayRoutes(app: FastifyInstance) {
       // Moves whatever is due along first: a move is a change, which the kept reply then shows.
       if (app.settings.simulateDeliveries) await simulateDeliveries(app.db, now, req.userId)
       const day = dayIST(now)
-      return todayReplies.send(
-        reply,
-        app.db,
-        `${req.userId}|${day}`,
-        (db) => deliveryChanges(db, req.userId),
-        (db) => deliveriesOf(db, req.userId, day),
+      return todayReplies.send(reply, app.db, day, req.userId, (db) =>
+        deliveriesOf(db, req.userId, day),
       )
     },
   )

@@ -5,7 +5,6 @@ import { mealDetailRecord, mealRecord, type MealContext } from '../../domain/mea
 import { freeSkipsLeft, listedPlanRecord, planRecords } from '../../domain/planRecord'
 import { planStatus } from '../../domain/planStatus'
 import { notFound } from '../../errors'
-import { planChanges } from '../../repositories/changeCounts'
 import { mealOrdersRepo } from '../../repositories/mealOrders'
 import { runningPlansRepo } from '../../repositories/runningPlans'
 import { subscriptionsRepo, type Subscription } from '../../repositories/subscriptions'
@@ -16,7 +15,7 @@ const DEFAULT_LIMIT = 20
 const MAX_LIMIT = 100
 
 // A page stands while the customer's plans do, on the day it was made for.
-const planPages = new KeptReplies(2000)
+const planPages = new KeptReplies('plans', 2000)
 
 interface PlanParams {
   subscriptionId: string
@@ -54,21 +53,15 @@ export default async function runningPlanRoutes(app: FastifyInstance) {
       const page = Number(q.page ?? 1)
       const limit = Math.min(Number(q.limit ?? DEFAULT_LIMIT), MAX_LIMIT)
       const today = dayIST(app.clock.now())
-      return planPages.send(
-        reply,
-        app.db,
-        `${req.userId}|${today}|${page}|${limit}`,
-        (db) => planChanges(db, req.userId),
-        async (db) => {
-          const rows = await runningPlansRepo(db).page(req.userId, today, (page - 1) * limit, limit)
-          return {
-            subscriptions: rows.slice(0, limit).map((p) => listedPlanRecord(p, today)),
-            has_more: rows.length > limit,
-            page,
-            limit,
-          }
-        },
-      )
+      return planPages.send(reply, app.db, `${today}|${page}|${limit}`, req.userId, async (db) => {
+        const rows = await runningPlansRepo(db).page(req.userId, today, (page - 1) * limit, limit)
+        return {
+          subscriptions: rows.slice(0, limit).map((p) => listedPlanRecord(p, today)),
+          has_more: rows.length > limit,
+          page,
+          limit,
+        }
+      })
     },
   )
 
