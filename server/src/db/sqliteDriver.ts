@@ -193,7 +193,9 @@ class CachedSqliteDriver implements Driver {
   }
 
   async beginTransaction(c: DatabaseConnection): Promise<void> {
-    await c.executeQuery(CompiledQuery.raw('begin'))
+    // Takes the write lock at once, waiting out another connection's write within the busy
+    // timeout: a deferred one that read first could not wait once another had committed.
+    await c.executeQuery(CompiledQuery.raw('begin immediate'))
   }
 
   async commitTransaction(c: DatabaseConnection): Promise<void> {
