@@ -79,7 +79,6 @@ test('every statement on one customer’s or one plan’s rows goes by an index 
     .select('id')
     .where('phone', '=', other.phone)
     .executeTakeFirstOrThrow()
-
   const theirs = await buyPlan(
     app,
     other.token,
@@ -131,34 +130,26 @@ test('every statement on one customer’s or one plan’s rows goes by an index 
 
   const ran = await recorded(async () => {
     const { token, id } = a
-    await call(app, 'GET', SUBS, { token })
-    await call(app, 'GET', `${SUBS}/${id}`, { token })
-    const meals = await mealsOf(app, token, id)
-    await call(
-      app,
-      'GET',
-      `${SUBS}/${id}/orders/${mealOn(meals, '2027-01-06', 'lunch').order_id}`,
-      {
-        token,
-      },
-    )
-    await call(
-      app,
-      'PUT',
-      `${SUBS}/${id}/orders/${mealOn(meals, '2027-01-06', 'lunch').order_id}/skip`,
-      {
-        token,
-      },
-    )
-    for (const action of ['pause', 'resume'])
-      assert.equal((await call(app, 'PUT', `${SUBS}/${id}/${action}`, { token })).status, 200)
-    await call(app, 'GET', '/api/v1/user/notification', { token })
-    await call(app, 'PUT', '/api/v1/user/notification/read-all', { token })
-    await call(app, 'GET', '/api/v1/user/wallet', { token })
-    await call(app, 'GET', '/api/v1/user/wallet/transactions', { token })
+    const lunch = mealOn(await mealsOf(app, token, id), '2027-01-06', 'lunch').order_id
+    // A customer's round: their plans and meals, a skip, a pause and resume, their notifications,
+    // wallet and deliveries.
+    const round: [method: 'GET' | 'PUT', url: string][] = [
+      ['GET', SUBS],
+      ['GET', `${SUBS}/${id}`],
+      ['GET', `${SUBS}/${id}/orders/${lunch}`],
+      ['PUT', `${SUBS}/${id}/orders/${lunch}/skip`],
+      ['PUT', `${SUBS}/${id}/pause`],
+      ['PUT', `${SUBS}/${id}/resume`],
+      ['GET', '/api/v1/user/notification'],
+      ['PUT', '/api/v1/user/notification/read-all'],
+      ['GET', '/api/v1/user/wallet'],
+      ['GET', '/api/v1/user/wallet/transactions'],
+      ['GET', '/api/v1/user/order/today'],
+      ['GET', '/api/v1/user/order/extra'],
+    ]
+    for (const [method, url] of round)
+      assert.equal((await call(app, method, url, { token })).status, 200, url)
     await topUp(app, token, 10)
-    await call(app, 'GET', '/api/v1/user/order/today', { token })
-    await call(app, 'GET', '/api/v1/user/order/extra', { token })
   })
   const own = ran.filter((r) => r.params.some((p) => mine.has(p)))
   assert.ok(own.length > 20)
