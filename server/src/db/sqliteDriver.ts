@@ -20,7 +20,12 @@ type Row = Record<string, unknown>
 /** A prepared statement; a reader's rows come as arrays and are made into objects here. */
 interface Kept {
   stmt: Statement
+  /** Whether it returns rows. */
+  reader: boolean
+  /** Made on its first run, and again whenever the schema moved (see `values`). */
   toRow: ((values: unknown[]) => Row) | null
+  /** The schema version the row maker was made under. */
+  schema: number
   /** Whether running it may change data (transaction control aside). */
   writes: boolean
 }
@@ -60,7 +65,15 @@ class CachedConnection implements DatabaseConnection {
   /** Runs before every statement that may change data. */
   beforeWrite: (() => void) | null = null
 
-  constructor(private readonly db: SqliteDatabase) {}
+  private readonly schemaVersion: Statement
+  private readonly begin: Statement
+  private readonly end: Statement
+
+  constructor(private readonly db: SqliteDatabase) {
+    this.schemaVersion = db.prepare('pragma schema_version').pluck()
+    this.begin = db.prepare('begin')
+    this.end = db.prepare('commit')
+  }
 
   private statement(text: string): Kept {
     let kept = this.statements.get(text)
@@ -69,11 +82,8 @@ class CachedConnection implements DatabaseConnection {
       this.statements.delete(text)
     } else {
       const stmt = this.db.prepare(text)
-      kept = { stmt, toRow: null, writes: !stmt.readonly }
-      if (stmt.reader) {
-        kept.toRow = rowMaker(stmt.columns().map((c) => c.name))
-        stmt.raw(true)
-      }
+      kept = { stmt, reader: stmt.reader, toRow: null, schema: -1, writes: !stmt.readonly }
+      if (stmt.reader) stmt.raw(true)
       if (this.statements.size >= STATEMENT_CACHE_SIZE) {
         this.statements.delete(this.statements.keys().next().value as string)
       }
@@ -90,13 +100,13 @@ class CachedConnection implements DatabaseConnection {
    * when their shared read transaction ends.
    */
   mustRead(sql: string, kept = this.statement(sql)): void {
-    if (kept.writes || !kept.toRow) throw new Error(`Not a read, so not run as one: ${sql}`)
+    if (kept.writes || !kept.reader) throw new Error(`Not a read, so not run as one: ${sql}`)
   }
 
   /** Runs a statement at once; a reader's rows, or the changes of a writer. */
   run<R>(sql: string, params: readonly unknown[], onlyRead = false): QueryResult<R> {
     const kept = this.statement(sql)
-    const { stmt, toRow, writes } = kept
+    const { stmt, writes } = kept
     this.watcher?.(stmt)
     if (onlyRead) this.mustRead(sql, kept)
     if (writes) {
@@ -104,14 +114,42 @@ class CachedConnection implements DatabaseConnection {
       this.writes++
       this.beforeWrite?.()
     }
-    if (toRow) {
-      const values = stmt.all(params) as unknown[][]
+    if (kept.reader) {
+      const values =
+        this.db.inTransaction || writes ? this.values(kept, params) : this.alone(kept, params)
+      const toRow = kept.toRow as (values: unknown[]) => Row
       const rows = new Array<R>(values.length)
       for (let i = 0; i < values.length; i++) rows[i] = toRow(values[i]) as R
       return { rows }
     }
     const { changes, lastInsertRowid } = stmt.run(params)
     return { insertId: BigInt(lastInsertRowid), numAffectedRows: BigInt(changes), rows: [] }
+  }
+
+  /**
+   * A reader's values, with its row maker made again if the schema moved since it was made:
+   * another connection's change (a column added, say) makes SQLite compile the statement anew,
+   * with columns that may differ. Its columns are taken after running, from what ran.
+   */
+  private values(kept: Kept, params: readonly unknown[]): unknown[][] {
+    const values = kept.stmt.all(params) as unknown[][]
+    // Schema versions only grow, so the same one after running means no change before it.
+    const schema = this.schemaVersion.get() as number
+    if (kept.schema !== schema) {
+      kept.toRow = rowMaker(kept.stmt.columns().map((c) => c.name))
+      kept.schema = schema
+    }
+    return values
+  }
+
+  /** A read on its own, in a read transaction of its own: the schema check then takes no lock. */
+  private alone(kept: Kept, params: readonly unknown[]): unknown[][] {
+    this.begin.run()
+    try {
+      return this.values(kept, params)
+    } finally {
+      if (this.db.inTransaction) this.end.run()
+    }
   }
 
   executeQuery<R>(compiled: CompiledQuery): Promise<QueryResult<R>> {
@@ -207,7 +245,9 @@ class CachedSqliteDriver implements Driver {
   }
 
   async beginTransaction(c: DatabaseConnection): Promise<void> {
-    await c.executeQuery(CompiledQuery.raw('begin'))
+    // Takes the write lock at once, waiting out another connection's write within the busy
+    // timeout: a deferred one that read first could not wait once another had committed.
+    await c.executeQuery(CompiledQuery.raw('begin immediate'))
   }
 
   async commitTransaction(c: DatabaseConnection): Promise<void> {

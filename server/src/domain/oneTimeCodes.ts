@@ -22,6 +22,8 @@ export interface CodeRequest {
    * code, so the reply and a later code check look the same as for a registered number.
    */
   sendCode?: boolean
+  /** Runs once the request is counted against its limits, so a refusal here costs the same. */
+  refuse?: () => Promise<void>
 }
 
 const noActiveCode = () =>
@@ -39,7 +41,8 @@ export async function requestCode(db: Db, r: CodeRequest): Promise<{ code: strin
   }
   await countFromAddress(db, 'code-request', r.ip, r.at)
   const last = await otpsRepo(db).latest(r.phone, r.purpose)
-  if (last && r.at - last.created_at < OTP_RESEND_MS) {
+  // The wait keeps a pending code from being sent again; a used one holds nothing off.
+  if (last && last.consumed_at === null && r.at - last.created_at < OTP_RESEND_MS) {
     const wait = Math.ceil((OTP_RESEND_MS - (r.at - last.created_at)) / 1000)
     throw tooMany(`Please wait ${wait} seconds before asking for a new code.`)
   }
@@ -47,6 +50,7 @@ export async function requestCode(db: Db, r: CodeRequest): Promise<{ code: strin
   if (!(await throttlesRepo(db).take(bucket, CODES_PER_NUMBER, r.at - WINDOW_MS, r.at))) {
     throw tooMany('Too many codes for this number. Please try again in 15 minutes.')
   }
+  await r.refuse?.()
   const code = r.sendCode === false ? null : newOtpCode()
   await otpsRepo(db).issue({
     phone: r.phone,

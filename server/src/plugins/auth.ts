@@ -30,7 +30,9 @@ export function registerAuth(app: FastifyInstance): void {
     const session = await sessions.find(m[1])
     const now = app.clock.now().getTime()
     if (!session) throw sessionEnded()
-    if (now - session.last_used_at >= SESSION_IDLE_MS) {
+    // A use less than TOUCH_EVERY_MS after the written one was not written: count from the latest.
+    const latestUse = session.last_used_at + TOUCH_EVERY_MS - 1
+    if (now - latestUse >= SESSION_IDLE_MS) {
       await sessions.revoke(m[1])
       throw sessionEnded()
     }

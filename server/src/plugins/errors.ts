@@ -120,6 +120,20 @@ export function registerErrorHandling(app: FastifyInstance): void {
         code: 'VALIDATION_ERROR',
       })
     }
+    // Another connection kept the database locked past the busy timeout: nothing was changed.
+    if (typeof fe.code === 'string' && fe.code.startsWith('SQLITE_BUSY')) {
+      return reply
+        .status(503)
+        .header('retry-after', '1')
+        .send({ message: 'The server is busy. Please try again in a moment.', code: 'BUSY' })
+    }
+    // What the request refers to was deleted meanwhile by another connection (a data reset).
+    if (fe.code === 'SQLITE_CONSTRAINT_FOREIGNKEY') {
+      return reply.status(409).send({
+        message: 'This was changed meanwhile. Please reload and try again.',
+        code: 'CHANGED_MEANWHILE',
+      })
+    }
     const status = fe.statusCode ?? 500
     if (status >= 400 && status < 500) {
       const [code, message] = FRAMEWORK_REFUSALS[fe.code] ?? [

@@ -1,4 +1,5 @@
 import { randomUUID } from 'node:crypto'
+import { sql } from 'kysely'
 import type { Executor } from '../db/database'
 import type { NotificationTable } from '../db/schema'
 
@@ -33,7 +34,8 @@ export function notificationsRepo(db: Executor) {
         .selectFrom('notifications')
         .select((eb) => eb.fn.countAll<number>().as('n'))
         .where('user_id', '=', userId)
-        .where('is_read', '=', 0)
+        // Written into the statement, so the index of unread rows serves it.
+        .where('is_read', '=', sql.lit(0))
         .executeTakeFirstOrThrow()
       return Number(row.n)
     },
@@ -52,7 +54,7 @@ export function notificationsRepo(db: Executor) {
         .updateTable('notifications')
         .set({ is_read: 1 })
         .where('user_id', '=', userId)
-        .where('is_read', '=', 0)
+        .where('is_read', '=', sql.lit(0))
         .execute()
     },
   }

@@ -185,6 +185,72 @@ test('rows come back as plain objects keyed by column, each value of its own typ
   assert.deepEqual(none.rows, [])
 })
 
+test('rows keep their fields right after another connection changes the table', async (t) => {
+  const db = await open(t)
+  const other = await otherConnection(db, t)
+  type Any = Kysely<any>
+  // Each way a row is read, on a table of its own; the table's columns come before the tail.
+  const kept = new Map<string, ReturnType<typeof compiledOnce<[number], unknown>>>()
+  const compiled = (table: string) => {
+    let read = kept.get(table)
+    if (!read) {
+      read = compiledOnce((q, n: number) =>
+        (q as unknown as Any)
+          .selectFrom(table)
+          .selectAll(table)
+          .select(sql.lit('tail').as('tail'))
+          .where('n', '=', n),
+      )
+      kept.set(table, read)
+    }
+    return read
+  }
+  const select = (q: Executor, table: string, n: number) =>
+    (q as unknown as Any)
+      .selectFrom(table)
+      .selectAll(table)
+      .select(sql.lit('tail').as('tail'))
+      .where('n', '=', n)
+      .execute()
+  const ways: [string, (table: string, n: number) => Promise<unknown[]>][] = [
+    [
+      'compiled read',
+      (table, n) => {
+        // As a new request would.
+        directAccessOf(db).freshReads()
+        return compiled(table)(db, n)
+      },
+    ],
+    ['query on its own', (table, n) => select(db, table, n)],
+    [
+      'query in a transaction',
+      (table, n) => db.transaction().execute((trx) => select(trx, table, n)),
+    ],
+    [
+      'insert returning',
+      async (table, n) =>
+        (
+          await sql`insert into ${sql.table(table)} (n) values (${n + 10}) returning *, 'tail' as tail`.execute(
+            db,
+          )
+        ).rows.map((r) => ({ ...(r as object), n })),
+    ],
+  ]
+  for (const [i, [how, read]] of ways.entries()) {
+    const table = `changing_${i}`
+    await sql`create table ${sql.table(table)} (n integer primary key, body text default 'one')`.execute(
+      db,
+    )
+    await sql`insert into ${sql.table(table)} (n) values (1), (2), (3)`.execute(db)
+    assert.deepEqual(await read(table, 1), [{ n: 1, body: 'one', tail: 'tail' }], how)
+    other.exec(`alter table ${table} add column note text`)
+    assert.deepEqual(await read(table, 2), [{ n: 2, body: 'one', note: null, tail: 'tail' }], how)
+    // Same number of columns, another name.
+    other.exec(`alter table ${table} rename column body to words`)
+    assert.deepEqual(await read(table, 3), [{ n: 3, words: 'one', note: null, tail: 'tail' }], how)
+  }
+})
+
 test('a compiled read never sees another caller’s open transaction, and sees its own', async (t) => {
   const db = await open(t)
   await sql`insert into notes (n, body) values (1, 'committed')`.execute(db)

@@ -10,6 +10,7 @@ import * as signInLimits from './080_sign_in_limits'
 import * as planList from './090_plan_list'
 import * as changeCounts from './100_change_counts'
 import * as extraOrderCounts from './110_extra_order_counts'
+import * as customerIndexes from './120_customer_indexes'
 
 // Applied in the order of their names; a new migration is a new entry, never an edit of an old one.
 export const migrations: Record<string, Migration> = {
@@ -24,4 +25,5 @@ export const migrations: Record<string, Migration> = {
   '090_plan_list': planList,
   '100_change_counts': changeCounts,
   '110_extra_order_counts': extraOrderCounts,
+  '120_customer_indexes': customerIndexes,
 }

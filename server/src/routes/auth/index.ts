@@ -27,12 +27,6 @@ export default async function authRoutes(app: FastifyInstance) {
     { schema: { body: s.signupOtpBody, response: { 200: s.otpChallengeReply } } },
     async (req) => {
       const { phone, password } = req.body as { phone: string; password: string }
-      if (await usersRepo(app.db).byPhone(phone)) {
-        throw conflict(
-          'An account with this mobile number already exists. Please log in.',
-          'ACCOUNT_EXISTS',
-        )
-      }
       const { code } = await requestCode(app.db, {
         phone,
         purpose: 'signup',
@@ -40,6 +34,15 @@ export default async function authRoutes(app: FastifyInstance) {
         at: now(),
         devOtp: app.settings.devOtp,
         password,
+        // Told only after the limits, so probing registered numbers uses them up like new ones.
+        refuse: async () => {
+          if (await usersRepo(app.db).byPhone(phone)) {
+            throw conflict(
+              'An account with this mobile number already exists. Please log in.',
+              'ACCOUNT_EXISTS',
+            )
+          }
+        },
       })
       return challenge('Verification code sent', code)
     },

@@ -169,3 +169,45 @@ test('code requests are limited per number and per client address', async (t) =>
   assert.deepEqual(fromOne, [...Array(20).fill(200), 429])
   assert.equal((await ask('9123470000', '127.0.0.10')).statusCode, 200)
 })
+
+test('sign-up probes of registered numbers use up the same limits and are refused alike', async (t) => {
+  const { app, clock } = await build(t)
+  const registered = [(await signUp(app)).phone, (await signUp(app)).phone]
+  const ask = async (phone: string, remoteAddress: string) => {
+    const r = await app.inject({
+      method: 'POST',
+      url: GEN,
+      payload: { phone, password: 'probe-pass' },
+      remoteAddress,
+    })
+    const { otp: _otp, ...body } = r.json()
+    return { status: r.statusCode, body }
+  }
+
+  // Per number, from ever new addresses (the registered one's own sign-up took one code).
+  const perNumber = { known: [] as number[], fresh: [] as number[] }
+  let last: Awaited<ReturnType<typeof ask>>[] = []
+  for (let i = 0; i < 6; i++) {
+    last = [
+      await ask(registered[0], `127.0.3.${i + 1}`),
+      await ask('9123480000', `127.0.4.${i + 1}`),
+    ]
+    perNumber.known.push(last[0].status)
+    perNumber.fresh.push(last[1].status)
+    clock.advance(31_000)
+  }
+  assert.deepEqual(perNumber, {
+    known: [409, 409, 409, 409, 429, 429],
+    fresh: [200, 200, 200, 200, 200, 429],
+  })
+  assert.deepEqual(last[0], last[1])
+
+  // Per address: every probe counts, and past the limit both kinds get the same answer.
+  const fromOne = [(await ask(registered[1], '127.0.5.1')).status]
+  for (let i = 1; i < 20; i++)
+    fromOne.push((await ask(`91234900${String(i).padStart(2, '0')}`, '127.0.5.1')).status)
+  assert.deepEqual(fromOne, [409, ...Array(19).fill(200)])
+  const refused = [await ask(registered[1], '127.0.5.1'), await ask('9123499999', '127.0.5.1')]
+  assert.equal(refused[0].status, 429)
+  assert.deepEqual(refused[0], refused[1])
+})

@@ -3,7 +3,8 @@ import { test } from 'node:test'
 import { build, call, signUp } from '../../helpers/build'
 
 const PROFILE = '/api/v1/user/profile'
-const DAY = 24 * 60 * 60_000
+const HOUR = 60 * 60_000
+const DAY = 24 * HOUR
 
 test('a session unused for 30 days ends; one in use stays valid', async (t) => {
   const { app, clock } = await build(t)
@@ -22,8 +23,22 @@ test('a session unused for 30 days ends; one in use stays valid', async (t) => {
 
   clock.advance(30 * DAY - 1)
   assert.equal((await call(app, 'GET', PROFILE, { token: busy.token })).status, 200)
-  clock.advance(30 * DAY)
+  // A use within the hour after the written one would not have been written down.
+  clock.advance(30 * DAY + HOUR - 1)
   assert.equal((await call(app, 'GET', PROFILE, { token: busy.token })).status, 401)
+})
+
+test('the idle limit counts from the latest use that may not have been written down', async (t) => {
+  const { app, clock } = await build(t)
+  const sessions = [await signUp(app), await signUp(app)]
+  // Both used once more just before an hour is up, which is not written down.
+  clock.advance(HOUR - 1)
+  for (const { token } of sessions)
+    assert.equal((await call(app, 'GET', PROFILE, { token })).status, 200)
+  clock.advance(30 * DAY - 1)
+  assert.equal((await call(app, 'GET', PROFILE, { token: sessions[0].token })).status, 200)
+  clock.advance(1)
+  assert.equal((await call(app, 'GET', PROFILE, { token: sessions[1].token })).status, 401)
 })
 
 test('use is written down at most once an hour', async (t) => {

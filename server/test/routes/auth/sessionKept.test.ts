@@ -33,7 +33,8 @@ test('a session in use ends on the very next request, however it ends', async (t
           )
           .execute(),
     ],
-    ['30 days unused', async () => clock.advance(30 * DAY)],
+    // Counted from the latest use that may have gone unwritten, an hour after the written one.
+    ['30 days unused', async () => clock.advance(30 * DAY + 60 * 60_000 - 1)],
   ]
   for (const [how, end] of endings) {
     const s = await signUp(app)
