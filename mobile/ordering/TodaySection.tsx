@@ -29,8 +29,7 @@ export function TodaySection(props: TodayProps) {
       {v.phase === 'ontheway' ? <OnTheWayCard {...props} /> : null}
       {v.phase === 'atdoor' ? <DoorPanel {...props} /> : null}
       {v.phase === 'delivered' ? <DeliveredPanel {...props} /> : null}
-      {v.phase === 'evening' ? <EveningPart {...props} /> : null}
-      <AlsoToday {...props} />
+      {v.phase === 'evening' ? <EveningPart {...props} /> : <AlsoToday {...props} />}
       {v.phase !== 'evening' && v.next ? <NextMealStrip {...props} /> : null}
       {!v.meal && !v.next ? <NoMealsCard {...props} /> : null}
     </View>
