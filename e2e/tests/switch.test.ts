@@ -122,6 +122,10 @@ test('read a plan’s orders and payments, then switch it to a dearer package wi
     await moved.scrollIntoViewIfNeeded()
     await moved.getByText('Switched', { exact: true }).waitFor()
     await snap(h, 'switched-plan-orders-360')
+    await button(page, 'Back').click()
+    await button(page, 'Open the new plan').click()
+    await shown(page.getByText(u.dearer.package_name, { exact: true })).waitFor()
+    await shown(page.getByText('Active', { exact: true })).waitFor()
   })
 })
 

@@ -264,7 +264,8 @@ it('reads a switched plan as switched: its chip, its count and the days it moved
     aMeal({ orderDate, status: 'cancelled', cancelReason: 'switched' }),
   )
   const figures = { meals: 7, baseUnitPrice: '120.00', baseAmount: '840.00', discountPercent: 0 }
-  server(aPlan({ status: 'switched', lastMealDate: '2025-03-09', priceBreakdown: figures }), [
+  const plan = { status: 'switched', lastMealDate: '2025-03-09', switchedToId: 'new-plan' }
+  server(aPlan({ ...plan, priceBreakdown: figures }), [
     aMeal({ orderDate: '2025-03-09', status: 'delivered' }),
     ...moved,
   ])
@@ -277,6 +278,14 @@ it('reads a switched plan as switched: its chip, its count and the days it moved
   expect(screen.getByLabelText('Tue, 11 Mar, moved to your new plan')).toBeTruthy()
   expect(screen.queryByLabelText('Tue, 11 Mar, skipped, no refund')).toBeNull()
   expect(screen.getByText('Moved to new plan')).toBeTruthy()
+  // The plan that carries the meals on opens in place of this one, afresh.
+  fireEvent.press(screen.getByRole('button', { name: 'Open the new plan' }))
+  await waitFor(() =>
+    expect(jest.mocked(apiClient.get).mock.calls.map(([path]) => path)).toContain(
+      '/api/v1/user/subscription/new-plan',
+    ),
+  )
+  expect(screen.queryByText('Switched')).toBeNull()
 })
 
 it('gives a plan that starts tomorrow the status the Plans tab gives it', async () => {

@@ -15,7 +15,7 @@ import { scheduleSkips } from '../ordering/scheduleSkips'
 import { SkipSheet } from '../ordering/SkipSheet'
 import { openRoute } from '../shell/navigation/movement'
 import type { StackParamList } from '../shell/navigation/routes'
-import { kindOf, PullRefresh, TopBar, useTheme, useToast } from '../ui'
+import { Btn, kindOf, PullRefresh, TopBar, useTheme, useToast } from '../ui'
 import { ComingUpList } from './ComingUpList'
 import { FreeSkipsCard } from './FreeSkipsCard'
 import { subscriptionGroup } from './grouping'
@@ -79,6 +79,7 @@ function PlanDetail({ subscriptionId }: { subscriptionId: string }) {
   const holidayDays = new Set(plan.holidayDates ?? [])
   const address = addresses.find((a) => a.userAddressId === plan.userAddressReferenceId)
   const ids = { vendorReferenceId: plan.vendorReferenceId, subscriptionId }
+  const newPlanId = (plan.status ?? '').toLowerCase() === 'switched' ? plan.switchedToId : null
 
   const openSkip = (order: SubscriptionMeal) => {
     setSkipBase(order)
@@ -143,6 +144,17 @@ function PlanDetail({ subscriptionId }: { subscriptionId: string }) {
           progress={progress}
           lastDay={lastDay}
         />
+        {newPlanId ? (
+          <Btn
+            label="Open the new plan"
+            icon="swap_horiz"
+            variant="tonal"
+            size={48}
+            onPress={() =>
+              openRoute(navigation, 'SubscriptionDetail', { subscriptionId: newPlanId })
+            }
+          />
+        ) : null}
         <PlanCalendar
           orders={view}
           holidayDays={holidayDays}
