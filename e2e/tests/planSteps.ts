@@ -15,13 +15,16 @@ export async function lunchPackages(h: Harness, pin: string): Promise<any[]> {
 }
 
 /** The weekly lunch plan of a package. */
-export async function weeklyLunch(h: Harness, pkg: any): Promise<any> {
+export const weeklyLunch = (h: Harness, pkg: any): Promise<any> => weeklyPlan(h, pkg, 'lunch')
+
+/** The weekly plan of a package for one of its meals. */
+export async function weeklyPlan(h: Harness, pkg: any, meal: string): Promise<any> {
   const { plans } = await h.api(
     'GET',
-    `${SUBS}/plans?meal_slots=lunch&package_id=${pkg.package_id}&provider_id=${pkg.provider_id}`,
+    `${SUBS}/plans?meal_slots=${meal}&package_id=${pkg.package_id}&provider_id=${pkg.provider_id}`,
   )
   const weekly = plans.find((p: any) => p.subscription_type === 'weekly')
-  if (!weekly) throw new Error(`${pkg.package_name} has no weekly lunch plan`)
+  if (!weekly) throw new Error(`${pkg.package_name} has no weekly ${meal} plan`)
   return weekly
 }
 

@@ -7,7 +7,8 @@ import { button, heading, logIn, openApp, shown, snap } from './appSteps'
 import { buyPlan, firstLunchStartingOn, lunchPackages } from './planSteps'
 
 // A running lunch plan read in its orders and payments, then switched to a dearer package with a
-// short wallet: money added by UPI, the switch made, the old plan switched and the new one active.
+// short wallet: money added by UPI, the switch made and the new plan opened, the old plan and the
+// meals it handed on read as switched.
 
 const SUBS = '/api/v1/user/subscription'
 // A Monday morning, before the lunch cut-off, so that the plan starts today.
@@ -86,11 +87,45 @@ test('read a plan’s orders and payments, then switch it to a dearer package wi
     const wallet = await h.api('GET', '/api/v1/user/wallet', undefined, u.token)
     assert.equal(Number(wallet.wallet.balance), 0)
 
+    // The app lands on the new plan, not on the one just left.
+    await heading(page, 'Lunch plan').waitFor()
+    await shown(page.getByText(u.dearer.package_name, { exact: true })).waitFor()
+    await shown(page.getByText('Active', { exact: true })).waitFor()
+    await snap(h, 'switch-new-plan-light')
+
     await shown(page.getByRole('tab', { name: 'Plans' })).click()
     await heading(page, 'My plans').waitFor()
     await shown(page.getByRole('radio', { name: 'Switched · 1' })).waitFor()
     await shown(page.getByRole('radio', { name: 'Active · 1', checked: false })).waitFor()
     await snap(h, 'plans-after-switch-light')
+
+    // The plan left reads as switched, and so do the meals it handed on.
+    const left = shown(page.getByRole('button', { name: new RegExp(`^${u.pkg.package_name}, `) }))
+    await left.getByText('Switched', { exact: true }).waitFor()
+    await left.click()
+    await heading(page, 'Lunch plan').waitFor()
+    await shown(page.getByText('Switched', { exact: true })).waitFor()
+    await shown(page.getByText(new RegExp(`moved to your new plan from ${effective}$`))).waitFor()
+    await shown(page.getByLabel(new RegExp(`^${effective}, moved to your new plan`))).waitFor()
+    assert.equal(await shown(page.getByLabel(/, skipped, no refund/)).count(), 0)
+    for (const [width, height] of [
+      [390, 844],
+      [360, 740],
+    ]) {
+      await page.setViewportSize({ width, height })
+      await snap(h, `switched-plan-${width}`)
+    }
+    await button(page, 'Orders & payments').click()
+    const moved = shown(
+      page.getByLabel(new RegExp(`^${effective} Lunch, switched, Moved to new plan$`)),
+    ).first()
+    await moved.scrollIntoViewIfNeeded()
+    await moved.getByText('Switched', { exact: true }).waitFor()
+    await snap(h, 'switched-plan-orders-360')
+    await button(page, 'Back').click()
+    await button(page, 'Open the new plan').click()
+    await shown(page.getByText(u.dearer.package_name, { exact: true })).waitFor()
+    await shown(page.getByText('Active', { exact: true })).waitFor()
   })
 })
 

@@ -241,3 +241,66 @@ it('opens the plans from the no-meals card of a paused plan', async () => {
   await settle()
   expect(screen.getByText('Your plan is paused')).toBeTruthy()
 })
+
+describe('a customer with two plans', () => {
+  // Tonight's dinner of the older plan is confirmed; a breakfast plan bought later starts tomorrow.
+  const dinner = lunch(TODAY, { orderId: 'dinner', mealSlot: 'dinner', status: 'confirmed' })
+  const breakfastPlan = {
+    ...PLAN,
+    subscriptionId: 's2',
+    packageName: 'Tiffin Basket',
+    mealSlot: 'breakfast',
+  }
+  const tomorrowsBreakfast = lunch(TOMORROW, { orderId: 'b1', mealSlot: 'breakfast' })
+  const world = () => ({
+    plans: [breakfastPlan, { ...PLAN, mealSlot: 'dinner' }],
+    meals: [dinner, lunch(TOMORROW, { orderId: 'd1', mealSlot: 'dinner' })],
+    otherMeals: { s2: [tomorrowsBreakfast] },
+    deliveries: [{ orderId: 'dinner', status: 'confirmed', mealSlot: 'dinner' }] as TodayDelivery[],
+  })
+
+  it("leads with tonight's dinner, confirmed and not yet cooking, over the newer plan", async () => {
+    jest.setSystemTime(new Date('2025-02-10T15:30:00+05:30'))
+    homeServer(world())
+    renderHome()
+    await settle()
+    expect(screen.getByText("TODAY'S DINNER")).toBeTruthy()
+    expect(screen.getByText('Confirmed')).toBeTruthy()
+    expect(screen.getByText('Confirmed with Asha Kitchen')).toBeTruthy()
+    expect(
+      screen.getByText('The kitchen starts cooking soon. Arrives 7:00 PM – 9:30 PM.'),
+    ).toBeTruthy()
+    expect(screen.queryByText(/Being prepared/)).toBeNull()
+    fireEvent.press(button('Open live tracker'))
+    expect(screen.getByText('Tracker screen')).toBeTruthy()
+  })
+
+  it("keeps another plan's delivery of today one tap from its tracker", async () => {
+    jest.setSystemTime(new Date('2025-02-10T12:20:00+05:30'))
+    const w = world()
+    const breakfast = lunch(TODAY, { orderId: 'b0', mealSlot: 'breakfast', status: 'delivered' })
+    const delivered: TodayDelivery = {
+      orderId: 'b0',
+      subscriptionId: 's2',
+      status: 'delivered',
+      mealSlot: 'breakfast',
+      vendorName: 'Tiffin Kitchen',
+      items: [{ packageName: 'Tiffin Basket' }],
+      deliveredAt: '2025-02-10T08:10:00+05:30',
+    }
+    homeServer({
+      ...w,
+      otherMeals: { s2: [breakfast, tomorrowsBreakfast] },
+      deliveries: [delivered, ...w.deliveries],
+    })
+    renderHome()
+    await settle()
+    expect(screen.getByText('ALSO TODAY')).toBeTruthy()
+    fireEvent.press(
+      button(
+        'Breakfast · Tiffin Basket, Delivered, Tiffin Kitchen · Delivered at 8:10 AM. Open live tracker',
+      ),
+    )
+    expect(screen.getByText('Tracker screen')).toBeTruthy()
+  })
+})

@@ -2,17 +2,18 @@ import { useFocusEffect, useNavigation } from '@react-navigation/native'
 import { useCallback, useEffect, useMemo, useState } from 'react'
 import { FlatList, Linking, StyleSheet, View } from 'react-native'
 import { useSafeAreaInsets } from 'react-native-safe-area-context'
+import { toLocalDateStr } from '../core/format/days'
 import { serverNow } from '../core/mealClock'
 import { enablePush } from '../core/push'
 import type { MenuPackage } from '../core/records/menu'
-import type { SubscriptionMeal } from '../core/records/subscriptions'
+import type { SubscriptionMeal, TodayDelivery } from '../core/records/subscriptions'
 import { fetchMenuPackages } from '../core/store/menuThunks'
 import { useAppDispatch, useAppSelector } from '../core/store/store'
 import { openRoute, openTabRoot } from '../shell/navigation/movement'
 import { Btn, PullRefresh, Spinner, useTabToastOffset, useTheme, useToast } from '../ui'
 import { areaOf, locationText } from './homeArea'
 import { HomeHeader } from './HomeHeader'
-import { deriveHome, mealViewOf } from './homeView'
+import { deriveHome, leadPlan, mealViewOf } from './homeView'
 import { KitchensEmpty, KitchensHeading } from './KitchensHeading'
 import { LocationSheet } from './LocationSheet'
 import { Greeting, OfferHero } from './OfferHero'
@@ -58,10 +59,13 @@ export function HomeScreen() {
     }, [load]),
   )
 
-  const view = useMemo(() => mealViewOf(data.meals, data.marks), [data.meals, data.marks])
+  const now = serverNow()
+  const plan = data.plans ? leadPlan(data.plans, data.mealsByPlan, toLocalDateStr(now)) : undefined
+  const planMeals = plan ? data.mealsByPlan[plan.subscriptionId] : undefined
+  const view = useMemo(() => mealViewOf(planMeals ?? [], data.marks), [planMeals, data.marks])
   const { rated, add: addRated } = useRatedSet(data.deliveries)
   const v = deriveHome({
-    plans: data.plans,
+    plan,
     view,
     deliveries: data.deliveries,
     marks: data.marks,
@@ -70,7 +74,7 @@ export function HomeScreen() {
     walletBalance: data.walletBalance,
     packages: menu.packages ?? [],
     rated,
-    now: serverNow(),
+    now,
     deviceNow: Date.now(),
   })
   const partnerPhone = usePartnerPhone(v.plan?.subscriptionId, v.meal?.orderId, v.phase, token)
@@ -100,6 +104,12 @@ export function HomeScreen() {
       subscriptionId: v.plan?.subscriptionId,
     })
   }
+  const trackDelivery = (d: TodayDelivery) =>
+    openRoute(navigation, 'Tracker', {
+      orderId: d.orderId,
+      kind: d.subscriptionId ? 'subscription' : 'extra',
+      subscriptionId: d.subscriptionId ?? undefined,
+    })
 
   const skip = useHomeSkips({ token, v, data, show })
   const confirmSkip = (outcome: SkipOutcome, chosen: SubscriptionMeal[]) => {
@@ -159,6 +169,7 @@ export function HomeScreen() {
                     setSheet('rate')
                   }}
                   onTrack={toTracker}
+                  onTrackOther={trackDelivery}
                   onCall={() => partnerPhone && void Linking.openURL(`tel:${partnerPhone}`)}
                   onPlans={() => openTabRoot(navigation, 'Plans')}
                 />

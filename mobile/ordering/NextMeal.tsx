@@ -4,6 +4,7 @@ import { slotTitle } from '../core/format/slots'
 import { windowLabel12 } from '../core/mealClock'
 import type { IconName } from '../ui'
 import { Btn, Card, Eyebrow, Icon, R, Txt, useTheme, VegMark } from '../ui'
+import { AlsoToday } from './AlsoToday'
 import { MealPhoto, partStyles as s, SkippedBanner, type TodayProps } from './todayParts'
 import { eveningStripText, freeSkipsText, nextSkipLabel, skipDeadlineText } from './todayTexts'
 
@@ -16,6 +17,7 @@ export function EveningPart(props: TodayProps) {
   return (
     <>
       {v.meal ? <EveningStrip {...props} /> : null}
+      <AlsoToday {...props} />
       {v.next ? <NextMealCard {...props} /> : null}
     </>
   )

@@ -187,3 +187,37 @@ it('stays while processing, and moves nothing once left during the success phase
   await act(async () => create.resolve({ subscriptionId: 's-new' }))
   expect(routes()).toEqual([['HomeMain', null]])
 })
+
+it('tops up, switches the plan and lands on the new plan, in place of the one switched', async () => {
+  serveBuilder({
+    [PATHS.recharge]: () => ({}),
+    'POST /api/v1/user/subscription/old-plan/switch': () => ({
+      effectiveDate: '2026-03-11',
+      newSubscriptionId: 'new-plan',
+    }),
+  })
+  const stack = renderStack(
+    { SubscriptionDetail: Blank, SwitchPackage: Blank, Payment: PaymentScreen },
+    signedIn(),
+  )
+  await stack.open('SubscriptionDetail', { subscriptionId: 'old-plan' })
+  await stack.open('SwitchPackage', { subscriptionId: 'old-plan' })
+  await stack.open('Payment', {
+    amount: 120,
+    purpose: 'switch',
+    switchOrder: {
+      subscriptionId: 'old-plan',
+      newPackageId: 'p2',
+      oldPackageId: 'p1',
+      packageName: 'Deluxe Thali',
+      newProviderId: 'k2',
+      expectedTotal: '120.00',
+    },
+  } as never)
+  await press('Pay ₹120 with UPI')
+  expect(screen.getByText('Switched. From Wed, 11 Mar you get Deluxe Thali.')).toBeTruthy()
+  expect(stack.routes()).toEqual([
+    ['HomeMain', null],
+    ['SubscriptionDetail', { subscriptionId: 'new-plan' }],
+  ])
+})

@@ -1,7 +1,19 @@
 import { StyleSheet, View } from 'react-native'
 import { fmtDayCaps } from '../core/format/days'
 import { cutoffLabel } from '../core/mealClock'
-import { Btn, Card, Eyebrow, Icon, StatusChip, Tracker, Txt, useTheme, VegMark } from '../ui'
+import {
+  awaitsCooking,
+  Btn,
+  Card,
+  Eyebrow,
+  Icon,
+  StatusChip,
+  Tracker,
+  Txt,
+  useTheme,
+  VegMark,
+} from '../ui'
+import { AlsoToday } from './AlsoToday'
 import { DeliveredPanel, DoorPanel, OnTheWayCard } from './DeliveryCards'
 import { EveningPart, NextMealStrip, NoMealsCard } from './NextMeal'
 import { MealPhoto, partStyles as s, SkippedBanner, type TodayProps } from './todayParts'
@@ -17,7 +29,7 @@ export function TodaySection(props: TodayProps) {
       {v.phase === 'ontheway' ? <OnTheWayCard {...props} /> : null}
       {v.phase === 'atdoor' ? <DoorPanel {...props} /> : null}
       {v.phase === 'delivered' ? <DeliveredPanel {...props} /> : null}
-      {v.phase === 'evening' ? <EveningPart {...props} /> : null}
+      {v.phase === 'evening' ? <EveningPart {...props} /> : <AlsoToday {...props} />}
       {v.phase !== 'evening' && v.next ? <NextMealStrip {...props} /> : null}
       {!v.meal && !v.next ? <NoMealsCard {...props} /> : null}
     </View>
@@ -69,13 +81,13 @@ function MorningCard({ v, now, onSkip }: TodayProps) {
 }
 
 function PreparingCard({ v, onTrack }: TodayProps) {
-  const scheduled = v.status === 'scheduled'
+  const waiting = awaitsCooking(v.status)
   return (
     <Card style={s.card} onPress={onTrack} accessibilityLabel="Open live tracker">
       <View style={s.head}>
         <Eyebrow>{`TODAY'S ${v.mealLabel.toUpperCase()}`}</Eyebrow>
-        {scheduled ? (
-          <StatusChip kind="Scheduled" small />
+        {waiting ? (
+          <StatusChip status={v.status} small />
         ) : (
           <StatusChip kind="Preparing" small dot />
         )}

@@ -1,5 +1,12 @@
 import type { Subscription, SubscriptionMeal, TodayDelivery } from '../core/records/subscriptions'
-import { deriveHome, mealViewOf, phaseOf, type HomeInput, type SkipMarks } from './homeView'
+import {
+  deriveHome,
+  leadPlan,
+  mealViewOf,
+  phaseOf,
+  type HomeInput,
+  type SkipMarks,
+} from './homeView'
 import { timeLeftText } from './todayTexts'
 
 // Monday 10 Feb 2025 in Asia/Kolkata; lunch closes at 9:00, dinner at 15:00.
@@ -32,7 +39,7 @@ const meal = (orderId: string, orderDate: string, mealSlot: string, status = 'sc
 function home(meals: SubscriptionMeal[], extra: Partial<HomeInput> & { marks?: SkipMarks } = {}) {
   const marks = extra.marks ?? {}
   return deriveHome({
-    plans: [PLAN],
+    plan: PLAN,
     deliveries: [],
     refundTotal: 0,
     freeSkipTotal: 0,
@@ -192,15 +199,64 @@ describe('the next meal', () => {
   it('refunds only while free skips are left, at the unit price when there is no meal value', () => {
     const used = { ...PLAN, freeSkipsUsed: 4 }
     expect(home([meal('t', '2025-02-11', 'lunch')]).nextRefund).toBe(true)
-    expect(home([meal('t', '2025-02-11', 'lunch')], { plans: [used] }).nextRefund).toBe(false)
+    expect(home([meal('t', '2025-02-11', 'lunch')], { plan: used }).nextRefund).toBe(false)
     expect(home([]).mealValue).toBe(120)
   })
 })
 
-it('has no plan while the plans are not loaded, or none is active or paused', () => {
-  expect(home([], { plans: null }).plan).toBeUndefined()
-  expect(home([], { plans: [{ ...PLAN, status: 'expired' }] }).plan).toBeUndefined()
-  expect(home([], { plans: [{ ...PLAN, status: 'PAUSED' }] }).plan?.subscriptionId).toBe('s1')
+describe('the plan Home leads with', () => {
+  // The breakfast plan was bought last, so the server lists it first.
+  const BREAKFAST = { ...PLAN, subscriptionId: 'b', mealSlot: 'breakfast' } as Subscription
+  const DINNER = { ...PLAN, subscriptionId: 'd', mealSlot: 'dinner' } as Subscription
+  const TOMORROW = '2025-02-11'
+  it.each<[string, Record<string, SubscriptionMeal[]>, string | undefined]>([
+    [
+      "tonight's confirmed dinner before tomorrow's breakfast of a newer plan",
+      {
+        b: [meal('b1', TOMORROW, 'breakfast')],
+        d: [meal('d0', TODAY, 'dinner', 'confirmed'), meal('d1', TOMORROW, 'dinner')],
+      },
+      'd',
+    ],
+    [
+      "tomorrow's breakfast once tonight's dinner is delivered",
+      {
+        b: [meal('b1', TOMORROW, 'breakfast')],
+        d: [meal('d0', TODAY, 'dinner', 'delivered'), meal('d1', TOMORROW, 'dinner')],
+      },
+      'b',
+    ],
+    [
+      'the meal that comes, past a skipped one',
+      {
+        b: [meal('b1', TOMORROW, 'breakfast', 'skipped'), meal('b2', '2025-02-12', 'breakfast')],
+        d: [meal('d1', TOMORROW, 'dinner')],
+      },
+      'd',
+    ],
+    ['the first active plan when no meal is to come', { b: [], d: [] }, 'b'],
+  ])('%s', (_, meals, lead) => {
+    expect(leadPlan([BREAKFAST, DINNER], meals, TODAY)?.subscriptionId).toBe(lead)
+  })
+
+  it('is a live plan: a paused one when no plan is active, else none', () => {
+    const meals = { s1: [meal('x', TODAY, 'lunch')] }
+    expect(leadPlan([{ ...PLAN, status: 'expired' }], meals, TODAY)).toBeUndefined()
+    expect(leadPlan([{ ...PLAN, status: 'PAUSED' }], {}, TODAY)?.subscriptionId).toBe('s1')
+  })
+})
+
+it("keeps today's other deliveries, of any plan, beside the meal the card follows", () => {
+  const live = (orderId: string, mealSlot: string, status: string) =>
+    ({ orderId, mealSlot, status, subscriptionId: 'x' }) as TodayDelivery
+  const deliveries = [
+    live('d0', 'dinner', 'confirmed'),
+    live('l0', 'lunch', 'delivered'),
+    live('b0', 'breakfast', 'skipped'),
+  ]
+  const v = home([meal('d0', TODAY, 'dinner', 'confirmed')], { deliveries })
+  expect(v.meal?.orderId).toBe('d0')
+  expect(v.alsoToday.map((d) => d.orderId)).toEqual(['l0'])
 })
 
 describe('timeLeftText', () => {

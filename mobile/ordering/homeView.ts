@@ -21,6 +21,8 @@ const RECENT_DELIVERY_MS = 3 * 60 * 60 * 1000
 const SKIPPED_MORNING_MINUTES = -240
 // Meals that are over for the day; the next meal of the day is today's meal then.
 const FINISHED = ['delivered', 'skipped', 'cancelled', 'delivery_failed']
+// Meals that will not come today: nothing to follow.
+const GONE = ['skipped', 'cancelled']
 
 export const PARTNER_FALLBACK = 'Your delivery partner'
 
@@ -72,8 +74,44 @@ export function partnerShortName(name: string | null | undefined): string {
   return (name ?? '').trim().split(/\s+/)[0] || PARTNER_FALLBACK
 }
 
+/** The meal a plan brings next: the first from today on that is still to come. */
+export function nextMealOf(meals: readonly SubscriptionMeal[], today: string) {
+  return [...meals]
+    .sort(byMealTime)
+    .find((m) => m.orderDate >= today && !FINISHED.includes(lower(m.status)))
+}
+
+/**
+ * The plan Home leads with: the live plan whose next meal comes first (today's before
+ * tomorrow's), so a plan bought later never hides tonight's meal; else the primary plan.
+ */
+export function leadPlan(
+  plans: readonly Subscription[],
+  mealsByPlan: Readonly<Record<string, readonly SubscriptionMeal[]>>,
+  today: string,
+): Subscription | undefined {
+  let lead: { plan: Subscription; meal: SubscriptionMeal } | undefined
+  for (const plan of plans) {
+    if (!['active', 'paused'].includes(lower(plan.status))) continue
+    const meal = nextMealOf(mealsByPlan[plan.subscriptionId] ?? [], today)
+    if (meal && (!lead || byMealTime(meal, lead.meal) < 0)) lead = { plan, meal }
+  }
+  return lead?.plan ?? primaryPlan(plans)
+}
+
+/** Today's deliveries other than the one Home's card follows, of any plan, in meal order. */
+export function otherDeliveries(
+  deliveries: readonly TodayDelivery[],
+  shown: SubscriptionMeal | undefined,
+): TodayDelivery[] {
+  return deliveries
+    .filter((d) => d.orderId !== shown?.orderId && !GONE.includes(lower(d.status)))
+    .sort(byMealTime)
+}
+
 export interface HomeInput {
-  plans: readonly Subscription[] | null
+  /** The plan Home leads with (`leadPlan`); none while the plans are not loaded. */
+  plan: Subscription | undefined
   view: readonly SubscriptionMeal[]
   deliveries: readonly TodayDelivery[]
   marks: SkipMarks
@@ -96,7 +134,7 @@ function photoOf(pkg: MenuPackage | undefined): ImageSourcePropType | string | u
 
 export function deriveHome(input: HomeInput) {
   const { view, now } = input
-  const plan = input.plans ? primaryPlan(input.plans) : undefined
+  const plan = input.plan
   const today = toLocalDateStr(now)
   const tomorrow = addDays(now, 1)
   const pkg = plan ? input.packages.find((p) => p.packageId === plan.packageId) : undefined
@@ -159,5 +197,6 @@ export function deriveHome(input: HomeInput) {
       (m) => lower(m.status) === 'scheduled' && m.canSkip === true && m.orderDate >= today,
     ),
     canRate: meal ? !input.rated.has(meal.orderId) : false,
+    alsoToday: otherDeliveries(input.deliveries, meal),
   }
 }

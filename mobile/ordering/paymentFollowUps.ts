@@ -72,7 +72,9 @@ export async function followUp(p: Params, ctx: FollowUpContext): Promise<void> {
         s.expectedTotal,
       )
       if (!alive()) return
-      openRoute(navigation, 'SubscriptionDetail', { subscriptionId: s.subscriptionId })
+      openRoute(navigation, 'SubscriptionDetail', {
+        subscriptionId: result.newSubscriptionId || s.subscriptionId,
+      })
       toast.show(`Switched. From ${fmtDay(result.effectiveDate)} you get ${s.packageName}.`, {
         icon: 'check_circle',
       })

@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native'
-import type { SubscriptionMeal } from '../core/records/subscriptions'
+import type { SubscriptionMeal, TodayDelivery } from '../core/records/subscriptions'
 import { Icon, Photo, R, Txt, useTheme } from '../ui'
 import type { HomeView } from './homeView'
 import { skippedBannerText } from './todayTexts'
@@ -13,6 +13,8 @@ export type TodayProps = {
   onSkip: (meal: SubscriptionMeal) => void
   onRate: (stars: number) => void
   onTrack: () => void
+  /** Opens the tracker of another of today's deliveries. */
+  onTrackOther: (delivery: TodayDelivery) => void
   onCall: () => void
   onPlans: () => void
 }

@@ -2,6 +2,7 @@ import { dowShort, fmtDay, fmtTime } from '../core/format/days'
 import { inr } from '../core/format/money'
 import { cutoffLabel, to12h } from '../core/mealClock'
 import type { SubscriptionMeal, TodayDelivery } from '../core/records/subscriptions'
+import { awaitsCooking } from '../ui'
 
 // The words of Home's today cards.
 
@@ -39,12 +40,12 @@ export function nextSkipLabel(
 
 export function preparingTitle(status: string, kitchen: string): string {
   if (status === 'ready_for_pickup') return `Packed and ready at ${kitchen}`
-  if (status === 'scheduled') return `Confirmed with ${kitchen}`
+  if (awaitsCooking(status)) return `Confirmed with ${kitchen}`
   return `Being prepared at ${kitchen}`
 }
 
 export function preparingLine(status: string, windowLabel: string): string {
-  return status === 'scheduled'
+  return awaitsCooking(status)
     ? `The kitchen starts cooking soon. Arrives ${windowLabel}.`
     : `Arrives ${windowLabel}.`
 }

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react'
 import { toNum } from '../core/format/money'
 import type { Subscription, SubscriptionMeal, TodayDelivery } from '../core/records/subscriptions'
-import { mealsService, primaryPlan } from '../core/services/mealsService'
+import { mealsService } from '../core/services/mealsService'
 import { notificationService } from '../core/services/notificationService'
 import type { Token } from '../core/services/token'
 import { walletService } from '../core/services/walletService'
@@ -18,21 +18,30 @@ type HomeSkips = {
 const ok = <T>(r: PromiseSettledResult<T>): T | undefined =>
   r.status === 'fulfilled' ? r.value : undefined
 
-async function readMeals(plans: readonly Subscription[], token: Token) {
-  const primary = primaryPlan(plans)
-  if (!primary) return []
-  try {
-    return (await mealsService.meals(primary.subscriptionId, token)).orders ?? []
-  } catch {
-    return []
-  }
+type MealsByPlan = Record<string, SubscriptionMeal[]>
+
+const isLive = (plan: Subscription) =>
+  ['active', 'paused'].includes((plan.status ?? '').toLowerCase())
+
+/** The meals of every live plan, so that Home can lead with whichever brings the next meal. */
+async function readMeals(plans: readonly Subscription[], token: Token): Promise<MealsByPlan> {
+  const live = plans.filter(isLive)
+  const lists = await Promise.all(
+    live.map((plan) =>
+      mealsService.meals(plan.subscriptionId, token).then(
+        (reply) => reply.orders ?? [],
+        () => [],
+      ),
+    ),
+  )
+  return Object.fromEntries(live.map((plan, i) => [plan.subscriptionId, lists[i]]))
 }
 
 /** What Home fetched, kept here, and the loader that refreshes it. */
 export function useHomeData(token: Token) {
   const [walletBalance, setWalletBalance] = useState<number | null>(null)
   const [plans, setPlans] = useState<Subscription[] | null>(null)
-  const [meals, setMeals] = useState<SubscriptionMeal[]>([])
+  const [mealsByPlan, setMealsByPlan] = useState<MealsByPlan>({})
   const [deliveries, setDeliveries] = useState<TodayDelivery[]>([])
   const [unread, setUnread] = useState(0)
   const {
@@ -70,7 +79,7 @@ export function useHomeData(token: Token) {
     if (n) setUnread(n.unreadCount ?? 0)
     if (loadedPlans && loadedMeals) {
       setPlans(loadedPlans)
-      setMeals(loadedMeals)
+      setMealsByPlan(loadedMeals)
     } else {
       setPlans((was) => was ?? [])
     }
@@ -91,7 +100,7 @@ export function useHomeData(token: Token) {
   return {
     walletBalance,
     plans,
-    meals,
+    mealsByPlan,
     deliveries,
     unread,
     ...skips,

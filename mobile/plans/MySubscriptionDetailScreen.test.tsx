@@ -2,7 +2,7 @@ import { RefreshControl } from 'react-native'
 import { ApiError } from '../core/apiClient'
 import type { Subscription, SubscriptionMeal } from '../core/records/subscriptions'
 import { serve, signedIn } from '../shell/testing/fixtures'
-import { act, fireEvent, screen, waitFor } from '../test-utils'
+import { act, fireEvent, screen, waitFor, within } from '../test-utils'
 import { aMeal, aPlan } from './testing/planFixtures'
 import { renderPlanScreen } from './testing/renderPlanScreen'
 
@@ -121,13 +121,15 @@ it('tags each order by what happened to its payment', async () => {
   for (const label of [
     'Sat, 8 Mar Lunch, delivered, Paid',
     'Fri, 7 Mar Lunch, delivery failed, Refunded ₹108',
-    'Thu, 6 Mar Lunch, cancelled, Moved to new plan',
+    // A meal moved by a switch reads as switched, not as cancelled.
+    'Thu, 6 Mar Lunch, switched, Moved to new plan',
     'Wed, 5 Mar Lunch, skipped, Not refunded',
     'Tue, 11 Mar Lunch, scheduled, Paid',
   ]) {
     expect(screen.getByLabelText(label)).toBeTruthy()
   }
   expect(screen.getByText('You skipped this meal (free skip)')).toBeTruthy()
+  expect(within(screen.getByLabelText(/^Thu, 6 Mar Lunch, /)).getByText('Switched')).toBeTruthy()
 })
 
 it('filters by tile and says when a group is empty', async () => {

@@ -4,7 +4,7 @@ import { inr } from '../core/format/money'
 import { slotTitle } from '../core/format/slots'
 import type { SubscriptionMeal } from '../core/records/subscriptions'
 import { Card, Icon, R, StatusChip, Txt, useTheme } from '../ui'
-import { orderNote, orderPayment, shortId } from './grouping'
+import { movedBySwitch, orderNote, orderPayment, shortId } from './grouping'
 import type { PaymentTone } from './grouping'
 import { orderRowLabel, otherKitchen, TAG_COLORS } from './planOrders'
 
@@ -27,7 +27,11 @@ export function OrderRow({ o, packageName, planKitchen, amount, onTrack }: Props
     <>
       <View style={styles.line}>
         <Txt v="t15" style={styles.grow}>{`${fmtDay(o.orderDate)} · ${slotTitle(o.mealSlot)}`}</Txt>
-        <StatusChip status={o.status} small />
+        {movedBySwitch(o) ? (
+          <StatusChip kind="Completed" label="Switched" small />
+        ) : (
+          <StatusChip status={o.status} small />
+        )}
       </View>
       <Txt v="b13" c="tx2" numberOfLines={1}>
         {second}

@@ -1,24 +1,34 @@
 import { StyleSheet, View } from 'react-native'
 import { fmtDay } from '../core/format/days'
 import type { Subscription } from '../core/records/subscriptions'
-import { Card, R, StatusChip, Txt, useTheme } from '../ui'
-import type { ChipKind } from '../ui'
+import { Card, R, Txt, useTheme } from '../ui'
+import type { PlanGroup } from './grouping'
 import type { Progress } from './planDetail'
 import { packageTitle, planWindowsText } from './planText'
+import { PlanStatusChip } from './PlanStatusChip'
 
 type Props = {
   plan: Subscription
-  kind: ChipKind
+  group: PlanGroup
   progress: Progress
   lastDay: string | undefined
 }
 
-export function PlanProgressCard({ plan, kind, progress, lastDay }: Props) {
+/** "2 of 7 meals · 5 left · ends …"; a switched plan tells where its other meals went. */
+export function progressLine(p: Progress, lastDay: string | undefined): string {
+  if (p.moved === 0) {
+    return `${p.delivered} of ${p.total} meals · ${p.left} left · ends ${fmtDay(lastDay)}`
+  }
+  const moved = `${p.moved} meal${p.moved === 1 ? '' : 's'} moved to your new plan from ${fmtDay(p.movedFrom)}`
+  return p.total > 0 ? `${p.delivered} of ${p.total} meals · ${moved}` : moved
+}
+
+export function PlanProgressCard({ plan, group, progress, lastDay }: Props) {
   const { c } = useTheme()
   const line = [plan.vendorName, planWindowsText(plan)].filter(Boolean).join(' · ')
   return (
     <Card padding={16} style={styles.card}>
-      <StatusChip kind={kind} />
+      <PlanStatusChip status={plan.status} group={group} />
       <Txt v="h22x">{packageTitle(plan)}</Txt>
       <Txt v="b13" c="tx2">
         {line}
@@ -36,7 +46,7 @@ export function PlanProgressCard({ plan, kind, progress, lastDay }: Props) {
         <View style={[styles.fill, { width: `${progress.percent}%`, backgroundColor: c.p }]} />
       </View>
       <Txt v="b13" c="tx2" tab>
-        {`${progress.delivered} of ${progress.total} meals · ${progress.left} left · ends ${fmtDay(lastDay)}`}
+        {progressLine(progress, lastDay)}
       </Txt>
     </Card>
   )

@@ -258,3 +258,44 @@ it('shows the paid breakup of a plan that carries one, and no actions once it is
   expect(screen.queryByRole('button', { name: 'Switch package' })).toBeNull()
   expect(screen.getByRole('button', { name: 'Orders & payments' })).toBeTruthy()
 })
+
+it('reads a switched plan as switched: its chip, its count and the days it moved', async () => {
+  const moved = ['2025-03-10', '2025-03-11', '2025-03-12'].map((orderDate) =>
+    aMeal({ orderDate, status: 'cancelled', cancelReason: 'switched' }),
+  )
+  const figures = { meals: 7, baseUnitPrice: '120.00', baseAmount: '840.00', discountPercent: 0 }
+  const plan = { status: 'switched', lastMealDate: '2025-03-09', switchedToId: 'new-plan' }
+  server(aPlan({ ...plan, priceBreakdown: figures }), [
+    aMeal({ orderDate: '2025-03-09', status: 'delivered' }),
+    ...moved,
+  ])
+  await open('Lunch plan')
+  expect(screen.getByText('Switched')).toBeTruthy()
+  expect(screen.queryByText('Scheduled')).toBeNull()
+  expect(
+    screen.getByText('1 of 1 meals · 3 meals moved to your new plan from Mon, 10 Mar'),
+  ).toBeTruthy()
+  expect(screen.getByLabelText('Tue, 11 Mar, moved to your new plan')).toBeTruthy()
+  expect(screen.queryByLabelText('Tue, 11 Mar, skipped, no refund')).toBeNull()
+  expect(screen.getByText('Moved to new plan')).toBeTruthy()
+  // The plan that carries the meals on opens in place of this one, afresh.
+  fireEvent.press(screen.getByRole('button', { name: 'Open the new plan' }))
+  await waitFor(() =>
+    expect(jest.mocked(apiClient.get).mock.calls.map(([path]) => path)).toContain(
+      '/api/v1/user/subscription/new-plan',
+    ),
+  )
+  expect(screen.queryByText('Switched')).toBeNull()
+})
+
+it('gives a plan that starts tomorrow the status the Plans tab gives it', async () => {
+  server(aPlan({ startDate: '2025-03-11', endDate: '2025-03-17' }), [
+    aMeal({ orderDate: '2025-03-11', status: 'confirmed' }),
+    aMeal({ orderDate: '2025-03-12' }),
+  ])
+  await open('Lunch plan')
+  // The chip, and the calendar legend's upcoming days.
+  expect(screen.getAllByText('Upcoming')).toHaveLength(2)
+  expect(screen.queryByText('Active')).toBeNull()
+  expect(screen.getByText('0 of 2 meals · 2 left · ends Mon, 17 Mar')).toBeTruthy()
+})

@@ -15,9 +15,10 @@ import { scheduleSkips } from '../ordering/scheduleSkips'
 import { SkipSheet } from '../ordering/SkipSheet'
 import { openRoute } from '../shell/navigation/movement'
 import type { StackParamList } from '../shell/navigation/routes'
-import { kindOf, PullRefresh, TopBar, useTheme, useToast } from '../ui'
+import { Btn, kindOf, PullRefresh, TopBar, useTheme, useToast } from '../ui'
 import { ComingUpList } from './ComingUpList'
 import { FreeSkipsCard } from './FreeSkipsCard'
+import { subscriptionGroup } from './grouping'
 import { LoadFailed, LoadingBlock } from './LoadStates'
 import { PauseSheet } from './PauseSheet'
 import { PlanActions } from './PlanActions'
@@ -32,10 +33,15 @@ import { usePlanDetail } from './usePlanDetail'
 type OpenSheet = 'skip' | 'pause' | null
 
 export function SubscriptionDetailScreen() {
+  const { subscriptionId } = useRoute<RouteProp<StackParamList, 'SubscriptionDetail'>>().params
+  // A switch lands here with the new plan's id: its state starts afresh.
+  return <PlanDetail key={subscriptionId} subscriptionId={subscriptionId} />
+}
+
+function PlanDetail({ subscriptionId }: { subscriptionId: string }) {
   const { c } = useTheme()
   const { top } = useSafeAreaInsets()
   const navigation = useNavigation()
-  const { subscriptionId } = useRoute<RouteProp<StackParamList, 'SubscriptionDetail'>>().params
   const token = useAppSelector((s) => s.auth.accessToken) ?? ''
   const addresses = useAppSelector((s) => s.address.addresses) ?? []
   const { show } = useToast()
@@ -73,6 +79,7 @@ export function SubscriptionDetailScreen() {
   const holidayDays = new Set(plan.holidayDates ?? [])
   const address = addresses.find((a) => a.userAddressId === plan.userAddressReferenceId)
   const ids = { vendorReferenceId: plan.vendorReferenceId, subscriptionId }
+  const newPlanId = (plan.status ?? '').toLowerCase() === 'switched' ? plan.switchedToId : null
 
   const openSkip = (order: SubscriptionMeal) => {
     setSkipBase(order)
@@ -131,7 +138,23 @@ export function SubscriptionDetailScreen() {
         contentContainerStyle={styles.column}
         refreshControl={<PullRefresh refreshing={data.refreshing} onRefresh={data.refresh} />}
       >
-        <PlanProgressCard plan={plan} kind={kind} progress={progress} lastDay={lastDay} />
+        <PlanProgressCard
+          plan={plan}
+          group={subscriptionGroup(plan, today)}
+          progress={progress}
+          lastDay={lastDay}
+        />
+        {newPlanId ? (
+          <Btn
+            label="Open the new plan"
+            icon="swap_horiz"
+            variant="tonal"
+            size={48}
+            onPress={() =>
+              openRoute(navigation, 'SubscriptionDetail', { subscriptionId: newPlanId })
+            }
+          />
+        ) : null}
         <PlanCalendar
           orders={view}
           holidayDays={holidayDays}

@@ -135,9 +135,11 @@ it.each([
   expect(screen.getByRole('button', { name: `Switch to ${name}` })).toBeTruthy()
 })
 
-it('switches and goes back with the credited amount in the toast', async () => {
+it('switches and lands on the new plan with the credited amount in the toast', async () => {
   const spies = server({ cheap: previewOf(0, 300, '500.00', '-300.00') }, () => ({
     effectiveDate: '2025-03-11',
+    subscriptionId: 'new-plan',
+    newSubscriptionId: 'new-plan',
   }))
   const app = await open()
   fireEvent.press(screen.getByLabelText('Mini Thali'))
@@ -146,6 +148,7 @@ it('switches and goes back with the credited amount in the toast', async () => {
     'Switched. From Tue, 11 Mar you get Mini Thali. ₹300.00 credited to your wallet.',
   )
   expect(app.stack()).toEqual(['SubscriptionDetail'])
+  expect(screen.getByText('SubscriptionDetail {"subscriptionId":"new-plan"}')).toBeTruthy()
   const body = spies.post.mock.calls.find((call) => String(call[0]).endsWith('/switch'))?.[1]
   expect(body).toMatchObject({
     newPackageId: 'cheap',

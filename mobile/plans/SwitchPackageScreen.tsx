@@ -120,7 +120,10 @@ export function SwitchPackageScreen() {
         picked.providerId,
         figures.expectedTotal,
       )
-      navigation.goBack()
+      // Back to the plan's detail, now showing the plan that carries the meals on.
+      openRoute(navigation, 'SubscriptionDetail', {
+        subscriptionId: result.newSubscriptionId || subscriptionId,
+      })
       toast.show(switchedText(result.effectiveDate, picked.packageName, figures.breakup), {
         icon: 'check_circle',
       })

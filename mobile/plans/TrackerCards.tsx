@@ -63,7 +63,7 @@ export function DoorCard({ meal, v, onCall }: Props & { onCall?: () => void }) {
 export function StatusCard({ v }: { v: TrackerView }) {
   return (
     <Card style={styles.card} padding={16}>
-      <StatusChip kind={v.chip} />
+      <StatusChip kind={v.chip} label={v.chipLabel} />
       <Txt v="h22">{v.headline}</Txt>
       <Txt v="b14" c="tx2">
         {v.statusLine}

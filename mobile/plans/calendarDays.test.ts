@@ -71,6 +71,12 @@ describe('cellOf', () => {
       'paused',
     ],
     ['a cancelled meal of a running plan', [{ status: 'cancelled' }], {}, 'n'],
+    [
+      'a meal moved to the new plan by a switch',
+      [{ status: 'cancelled', cancelReason: 'switched' }],
+      {},
+      'moved',
+    ],
     // A failed delivery is neither a skip nor a pause.
     ['a failed delivery', [{ status: 'delivery_failed' }], {}, 'fail'],
     [
@@ -142,6 +148,14 @@ describe('legendStates', () => {
       'fail',
     ])
     expect(legendLabel('fail', false)).toBe('Not delivered')
+  })
+
+  it('tells the days a switch moved, and not as skips', () => {
+    const orders = [meal({ status: 'cancelled', cancelReason: 'switched' })]
+    const shown = input({ orders })
+    expect(legendStates(shown)).toContain('moved')
+    expect(legendLabel('moved', false)).toBe('Moved to new plan')
+    expect(stateDescription(cellOf(D, orders, shown), orders, false)).toBe('moved to your new plan')
   })
 
   it('names a made-up meal as a holiday even without holiday days', () => {

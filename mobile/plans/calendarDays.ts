@@ -1,15 +1,28 @@
 import type { SubscriptionMeal } from '../core/records/subscriptions'
 import { mealNames } from '../ordering/kitchenCalendar'
+import { movedBySwitch } from './grouping'
 import type { ColorKey, IconName } from '../ui'
 
 // The state of each day on a plan's calendar, and the legend of the states that matter to it.
 
 export type DayState =
-  'del' | 'r' | 'n' | 'paused' | 'fail' | 'today' | 'up' | 'hol' | 'emg' | 'emgp' | 'swap' | 'none'
+  | 'del'
+  | 'r'
+  | 'n'
+  | 'paused'
+  | 'moved'
+  | 'fail'
+  | 'today'
+  | 'up'
+  | 'hol'
+  | 'emg'
+  | 'emgp'
+  | 'swap'
+  | 'none'
 
 type CalendarMeal = Pick<
   SubscriptionMeal,
-  'orderId' | 'orderDate' | 'mealSlot' | 'status' | 'isFreeSkip' | 'holidayOutcome'
+  'orderId' | 'orderDate' | 'mealSlot' | 'status' | 'isFreeSkip' | 'holidayOutcome' | 'cancelReason'
 >
 
 export interface CalendarInput {
@@ -33,6 +46,7 @@ export const DAY_LOOKS: Record<DayState, DayLook> = {
   r: { bg: 'sec', fg: 'onsec', icon: 'currency_rupee' },
   n: { bg: 's2', fg: 'tx2', icon: 'block' },
   paused: { bg: 'wac', fg: 'wa', icon: 'pause' },
+  moved: { bg: 's2', fg: 'tx2', icon: 'swap_horiz' },
   fail: { bg: 'erc', fg: 'er', icon: 'error' },
   today: { bg: 'pc', fg: 'onpc' },
   up: { bg: 'sf', fg: 'tx' },
@@ -81,6 +95,7 @@ export function cellOf(
   if (outcome === 'replaced' && status !== 'skipped') return 'swap'
   if (status === 'skipped') return first.isFreeSkip === true ? 'r' : 'n'
   if (status === 'delivery_failed') return 'fail'
+  if (movedBySwitch(first)) return 'moved'
   if (status === 'cancelled') return input.paused ? 'paused' : 'n'
   if (day === input.today) return 'today'
   return 'up'
@@ -116,6 +131,8 @@ export function stateDescription(
       return 'skipped, no refund'
     case 'paused':
       return 'paused'
+    case 'moved':
+      return 'moved to your new plan'
     case 'fail':
       return "couldn't be delivered"
     case 'today':
@@ -131,6 +148,7 @@ export function legendLabel(state: DayState, creditedSkip: boolean): string {
     r: 'Skipped · refunded',
     n: 'Skipped · no refund',
     paused: 'Paused',
+    moved: 'Moved to new plan',
     up: 'Upcoming',
     hol: HOLIDAY_TEXT,
     emg: creditedSkip ? 'Vendor emergency · skip + refund' : 'Vendor emergency · refund',
@@ -152,6 +170,7 @@ export function legendStates(input: CalendarInput): DayState[] {
     ['emgp', dayStates.has('emgp')],
     ['swap', outcomes.has('replaced')],
     ['fail', dayStates.has('fail')],
+    ['moved', dayStates.has('moved')],
   ]
   return ['del', 'r', 'n', 'paused', 'up', ...extra.filter(([, on]) => on).map(([s]) => s)]
 }

@@ -69,6 +69,10 @@ export function subscriptionGroup(plan: GroupedPlan, today: string): PlanGroup {
   return 'active'
 }
 
+/** A meal the switch moved to the new plan: cancelled here, delivered there. */
+export const movedBySwitch = (order: Pick<SubscriptionMeal, 'status' | 'cancelReason'>) =>
+  lower(order.status) === 'cancelled' && order.cancelReason === 'switched'
+
 export function orderGroup(status: string | null | undefined): OrderGroup {
   switch (lower(status)) {
     case 'delivered':

@@ -50,7 +50,13 @@ describe('progressOf', () => {
       'scheduled',
       'out_for_delivery',
     ].map((status, i) => aMeal({ orderDate: `2025-03-0${i + 1}`, status }))
-    expect(progressOf(view, aPlan())).toEqual({ total: 5, delivered: 2, left: 2, percent: 40 })
+    expect(progressOf(view, aPlan())).toEqual({
+      total: 5,
+      delivered: 2,
+      left: 2,
+      percent: 40,
+      moved: 0,
+    })
   })
 
   it('counts the meals held by a pause as still to come, not those moved to the end', () => {
@@ -61,13 +67,48 @@ describe('progressOf', () => {
       aMeal({ orderDate: '2025-03-04', status: 'cancelled', cancelReason: 'paused_extended' }),
       aMeal({ orderDate: '2025-03-05', status: 'cancelled', cancelReason: 'vendor_holiday' }),
     ]
-    expect(progressOf(view, aPlan())).toEqual({ total: 3, delivered: 1, left: 2, percent: 33 })
+    expect(progressOf(view, aPlan())).toEqual({
+      total: 3,
+      delivered: 1,
+      left: 2,
+      percent: 33,
+      moved: 0,
+    })
+  })
+
+  it('counts a confirmed meal, still to come, as left', () => {
+    const week = ['confirmed', 'scheduled', 'scheduled', 'scheduled', 'scheduled', 'scheduled']
+    const view = [...week, 'scheduled'].map((status, i) =>
+      aMeal({ orderDate: `2025-03-1${i}`, mealSlot: 'dinner', status }),
+    )
+    expect(progressOf(view, aPlan())).toMatchObject({ total: 7, delivered: 0, left: 7 })
+  })
+
+  it('counts the meals a switch moved as the new plan’s, not as this plan’s still to come', () => {
+    const figures = { meals: 7, baseUnitPrice: 100, baseAmount: 700, discountPercent: 0 }
+    const view = [1, 2, 3].map((d) =>
+      aMeal({ orderDate: `2025-03-1${d}`, status: 'cancelled', cancelReason: 'switched' }),
+    )
+    const delivered = aMeal({ orderDate: '2025-03-10', status: 'delivered' })
+    expect(progressOf(view, aPlan({ priceBreakdown: figures }))).toMatchObject({
+      total: 0,
+      left: 0,
+      moved: 3,
+      movedFrom: '2025-03-11',
+    })
+    expect(progressOf([delivered, ...view], aPlan())).toMatchObject({ total: 1, delivered: 1 })
   })
 
   it('falls back to the plan figures, and to an empty bar without them', () => {
     const figures = { meals: 30, baseUnitPrice: 100, baseAmount: 3000, discountPercent: 0 }
     expect(progressOf([], aPlan({ priceBreakdown: figures })).total).toBe(30)
-    expect(progressOf([], aPlan())).toEqual({ total: 0, delivered: 0, left: 0, percent: 0 })
+    expect(progressOf([], aPlan())).toEqual({
+      total: 0,
+      delivered: 0,
+      left: 0,
+      percent: 0,
+      moved: 0,
+    })
   })
 })
 

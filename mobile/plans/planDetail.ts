@@ -5,20 +5,13 @@ import { skipsCredited } from '../core/recordRules'
 import { notableClosures } from '../ordering/kitchenCalendar'
 import type { Closure } from '../ordering/kitchenCalendar'
 import { skipMarks } from '../ordering/skipOutcome'
+import { movedBySwitch, orderGroup } from './grouping'
 
 // What the plan detail derives from the plan, its meals and the skips not yet sent.
 
 /** A meal skipped on the screen: refunded ("r") or not ("n"). */
 export type SkipMark = 'r' | 'n'
 export type SkipMarks = Readonly<Record<string, SkipMark>>
-
-const LEFT_STATUSES = [
-  'scheduled',
-  'preparing',
-  'ready_for_pickup',
-  'picked_up',
-  'out_for_delivery',
-]
 
 const statusOf = (order: SubscriptionMeal) => (order.status ?? '').toLowerCase()
 
@@ -54,15 +47,23 @@ export interface Progress {
   left: number
   /** Whole per cent of the meals delivered. */
   percent: number
+  /** Meals a switch moved to the new plan, and the day the first of them was due. */
+  moved: number
+  movedFrom?: string
 }
 
+/**
+ * Every meal still to come is left, a confirmed one too: the same rule that counts it as
+ * upcoming among the plan's orders. Meals moved by a switch belong to the new plan.
+ */
 export function progressOf(view: readonly SubscriptionMeal[], plan: Subscription): Progress {
   const counted = view.filter((o) => statusOf(o) !== 'cancelled' || isPaused(o)).length
-  const total = counted || plan.priceBreakdown?.meals || 0
+  const total = view.length > 0 ? counted : plan.priceBreakdown?.meals || 0
   const delivered = view.filter((o) => statusOf(o) === 'delivered').length
-  const left = view.filter((o) => LEFT_STATUSES.includes(statusOf(o)) || isPaused(o)).length
+  const left = view.filter((o) => orderGroup(o.status) === 'upcoming' || isPaused(o)).length
   const percent = total > 0 ? Math.round((delivered / total) * 100) : 0
-  return { total, delivered, left, percent }
+  const moved = view.filter(movedBySwitch)
+  return { total, delivered, left, percent, moved: moved.length, movedFrom: moved[0]?.orderDate }
 }
 
 export function freeSkipsOf(plan: Subscription, localUsed: number) {

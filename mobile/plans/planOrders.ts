@@ -4,7 +4,7 @@ import { slotTitle } from '../core/format/slots'
 import type { UserAddress } from '../core/records/address'
 import type { Subscription, SubscriptionMeal } from '../core/records/subscriptions'
 import type { ColorKey } from '../ui'
-import { ORDER_FILTERS, orderGroup, orderPayment } from './grouping'
+import { movedBySwitch, ORDER_FILTERS, orderGroup, orderPayment } from './grouping'
 import type { OrderFilter, PaymentTone } from './grouping'
 
 // What the plan's orders-and-payments screen shows, worked out from the plan and its meals.
@@ -39,7 +39,7 @@ export function emptyOrdersText(total: number, filter: OrderFilter): string {
 }
 
 export function orderRowLabel(order: SubscriptionMeal): string {
-  const status = (order.status ?? '').replace(/_/g, ' ')
+  const status = movedBySwitch(order) ? 'switched' : (order.status ?? '').replace(/_/g, ' ')
   return `${fmtDay(order.orderDate)} ${slotTitle(order.mealSlot)}, ${status}, ${orderPayment(order).label}`
 }
 

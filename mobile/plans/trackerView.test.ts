@@ -15,6 +15,13 @@ describe('headline, line and chip by stage', () => {
   it.each([
     ['scheduled', {}, 'Scheduled', `Arrives ${WINDOW} · window ${WINDOW}`, 'Scheduled'],
     [
+      'confirmed',
+      {},
+      'Confirmed with Asha Kitchen',
+      `Arrives ${WINDOW} · window ${WINDOW}`,
+      'Scheduled',
+    ],
+    [
       'preparing',
       {},
       'Being prepared at Asha Kitchen',
@@ -53,6 +60,12 @@ describe('headline, line and chip by stage', () => {
   ])('%s', (status, over, headline, line, chip) => {
     const v = trackerView(meal({ status, ...over }))
     expect(v).toMatchObject({ headline, statusLine: line, chip })
+  })
+
+  it('names a meal not yet cooked by its status on the chip, the same words Home uses', () => {
+    expect(trackerView(meal({ status: 'confirmed' })).chipLabel).toBe('Confirmed')
+    expect(trackerView(meal({ status: 'scheduled' })).chipLabel).toBe('Scheduled')
+    expect(trackerView(meal({ status: 'preparing' })).chipLabel).toBeUndefined()
   })
 
   it('writes the end of the window as 2:30 PM when none is known, whatever the meal', () => {

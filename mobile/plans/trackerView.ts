@@ -3,7 +3,7 @@ import { initialsOf } from '../core/format/initials'
 import { windowLabel12 } from '../core/mealClock'
 import { mealWord } from '../ordering/skipOutcome'
 import { partnerShortName, PARTNER_FALLBACK } from '../ordering/homeView'
-import { stageOf, type ChipKind, type TimelineStep } from '../ui'
+import { awaitsCooking, chipLabel, stageOf, type ChipKind, type TimelineStep } from '../ui'
 import type { TrackedMeal } from './trackedMeal'
 
 // What the tracker shows of a tracked meal, worked out on every draw.
@@ -30,6 +30,9 @@ function headlineOf(m: TrackedMeal, stage: number, failed: boolean, short: strin
   }
   if (stage >= 2) return { headline: `Packed and ready at ${m.kitchen}`, line: arrives }
   if (stage >= 1) return { headline: `Being prepared at ${m.kitchen}`, line: arrives }
+  if (m.status.toLowerCase() === 'confirmed') {
+    return { headline: `Confirmed with ${m.kitchen}`, line: arrives }
+  }
   return { headline: 'Scheduled', line: arrives }
 }
 
@@ -82,6 +85,11 @@ export function trackerView(m: TrackedMeal) {
     /** The status card's line, with the window added unless the meal failed. */
     statusLine: failed ? line : `${line} · window ${window}`,
     chip: chipOf(stage, failed),
+    /** A meal not yet cooked reads as its status says: "Scheduled" or "Confirmed". */
+    chipLabel:
+      chipOf(stage, failed) === 'Scheduled' && awaitsCooking(m.status)
+        ? chipLabel({ status: m.status })
+        : undefined,
     timeline: timelineOf(m, stage, short),
     showStatus: !atDoor && !delivered,
     showCode: stage < 4 && !atDoor && !failed && Boolean(m.code),

@@ -47,6 +47,8 @@ export interface Subscription {
   vendorHolidays?: VendorHolidays | null
   createdAt?: Timestamp | null
   cancelledAt?: Timestamp | null
+  /** The plan a switch moved this one's meals to. */
+  switchedToId?: Id | null
 }
 
 export interface SubscriptionPage {

@@ -33,6 +33,8 @@ export interface SwitchPreview {
 
 export interface SwitchResult {
   effectiveDate: Day
+  /** The plan that carries the meals from the effective day. */
+  newSubscriptionId?: Id | null
 }
 
 export interface PauseResult {

@@ -65,6 +65,8 @@ export interface World {
   unread: number
   packages: MenuPackage[]
   partner?: Partner | Promise<Partner>
+  /** The meals of plans other than s1, by plan id. */
+  otherMeals?: Record<string, SubscriptionMeal[]>
 }
 
 /** Answers Home's calls from a world the test may change between loads. */
@@ -91,6 +93,8 @@ export function homeServer(start: Partial<World> = {}) {
   const get = server.get.getMockImplementation()!
   server.get.mockImplementation(async (path: string, token?: string) => {
     if (/\/orders\/[^/]+$/.test(path)) return { deliveryBoy: await world.partner }
+    const other = /\/subscription\/([^/]+)\/orders$/.exec(path)?.[1]
+    if (other && other !== 's1') return { orders: world.otherMeals?.[other] ?? [] }
     return get(path, token)
   })
   const put = jest.spyOn(apiClient, 'put').mockResolvedValue({})

@@ -21,6 +21,15 @@ export function stageOf(status: string | null | undefined, arrivedAt?: string | 
   return 0
 }
 
+/**
+ * The kitchen has the meal but has not started cooking: "scheduled", or "confirmed" at the cut-off.
+ * Both sit at stage 0, so Home and the tracker name them alike and never call them "Preparing".
+ */
+export function awaitsCooking(status: string | null | undefined): boolean {
+  const s = (status ?? '').toLowerCase()
+  return s === 'scheduled' || s === 'confirmed'
+}
+
 export function stepState(stage: number, index: number): StepState {
   const last = index === TRACKER_STEPS.length - 1
   if (stage > index + 0.99 || (last && stage >= 4)) return 'done'
