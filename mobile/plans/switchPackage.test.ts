@@ -37,6 +37,19 @@ it.each([
   expect(priceLine(pkg({ subscriptionPrice: price }), discounted)).toMatchObject({ head, diff })
 })
 
+it('prices with GST as the plan pays it, as the switch preview does', () => {
+  // A weekly plan without a discount: ₹90 a meal plus 5% GST.
+  const weekly = aPlan({
+    mealValue: '94.50',
+    unitPrice: '90.00',
+    priceBreakdown: { meals: 7, baseUnitPrice: '90.00', baseAmount: '630.00', discountPercent: 0 },
+  })
+  expect(priceLine(pkg({ subscriptionPrice: '130.00' }), weekly)).toMatchObject({
+    head: '₹136.50/meal',
+    diff: '₹42 more per meal',
+  })
+})
+
 it('prices at plan prices without a comparison when the plan is unknown', () => {
   expect(priceLine(pkg({ subscriptionPrice: '120.00' }), null)).toEqual({
     head: '₹120/meal',

@@ -49,13 +49,16 @@ type PricedPlan = Pick<Subscription, 'mealValue' | 'unitPrice' | 'priceBreakdown
 export const planMealValue = (plan: PricedPlan | null): number =>
   plan ? toNum(plan.mealValue) || toNum(plan.unitPrice) : 0
 
-/** The plan's discount as a share of its base price, so a candidate is priced on the same terms. */
+/**
+ * What the plan pays a meal over its base price (discount, GST and delivery alike), so a
+ * candidate is priced on the same terms as the switch preview prices it.
+ */
 export function discountRatio(plan: PricedPlan | null): number {
   if (!plan) return 1
   const value = planMealValue(plan)
   const base = toNum(plan.priceBreakdown?.baseUnitPrice) || toNum(plan.unitPrice)
   if (value === 0 || base === 0) return 1
-  return Math.min(1, value / base)
+  return value / base
 }
 
 export function candidatePrice(pkg: MenuPackage, plan: PricedPlan | null) {
