@@ -94,11 +94,10 @@ function weekdayOf(day: Day): number | undefined {
   return ((date.getDay() + 6) % 7) + 1
 }
 
-/** The coming closures less regular holidays that fall on a weekly day off anyway. */
+/** The coming closures less those on a weekly day off: no meal comes then, so none is lost. */
 export function notableClosures(holidays: Holidays): Closure[] {
   const offDays = holidays?.weeklyOffDays ?? []
   return upcomingClosures(holidays).filter((c) => {
-    if (c.type === 'emergency') return true
     const weekday = weekdayOf(c.date)
     return weekday === undefined || !offDays.includes(weekday)
   })
