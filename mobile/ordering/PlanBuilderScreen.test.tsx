@@ -125,6 +125,26 @@ it("names the quote's first delivery day when the chosen day is the kitchen's da
   expect(routes().at(-1)).toMatchObject(['PlanConfirmed', { startDate: '2026-03-16' }])
 })
 
+it('tells a lunch closure on a lunch plan as the quote prices it: not charged', async () => {
+  serveBuilder({
+    [PATHS.detail]: () => ({
+      ...PKG,
+      vendorHolidays: { upcomingMealClosures: [{ date: '2026-03-12', mealSlots: ['lunch'] }] },
+    }),
+    [PATHS.wallet]: () => ({ wallet: { balance: '2000' } }),
+    [PATHS.plans]: () => ({ plans: [WEEKLY] }),
+    [PATHS.quote]: () => ({ ...quoteOf(910, 2000), holidayDates: ['2026-03-12'] }),
+  })
+  await openBuilder()
+  await press('Continue')
+  expect(
+    screen.getByText(
+      "Amma's Kitchen holidays (dotted on the calendar): Thu, 12 Mar: Lunch unavailable. No delivery and no charge on those days; your plan runs longer so you get every meal.",
+    ),
+  ).toBeTruthy()
+  expect(screen.queryByText(/refunded to your wallet/)).toBeNull()
+})
+
 it('says the package does not include a meal it does not serve', async () => {
   serveBuilder({
     [PATHS.detail]: () => ({ ...PKG, mealSlots: ['lunch', 'dinner'] }),
