@@ -2,7 +2,7 @@ import { fmtDay, toLocalDateStr } from '../core/format/days'
 import { mealsLabel } from '../core/format/slots'
 import { cutoffLabel, isBeforeCutoff } from '../core/mealClock'
 import type { VendorHolidays } from '../core/records/menu'
-import { closedMealsOn, closureText, mealNames, type Closure } from './kitchenCalendar'
+import { closedMealsOn, closureText, mealNames, mealsIn, type Closure } from './kitchenCalendar'
 
 // Which days of the start-date calendar can be chosen, and why not.
 
@@ -72,10 +72,11 @@ export function closuresNote(
   closures: readonly Closure[],
   meals: readonly string[],
 ): string | undefined {
-  const touching = closures.filter((cl) => cl.meals.some((m) => meals.includes(m)))
+  const chosen = mealsIn(meals)
+  const touching = closures.filter((cl) => cl.meals.some((m) => chosen.includes(m)))
   if (touching.length === 0) return undefined
-  const whole = touching.some((cl) => meals.every((m) => cl.meals.includes(m)))
-  const part = touching.some((cl) => meals.some((m) => !cl.meals.includes(m)))
+  const whole = touching.some((cl) => chosen.every((m) => cl.meals.includes(m)))
+  const part = touching.some((cl) => chosen.some((m) => !cl.meals.includes(m)))
   const list = touching
     .slice(0, SHOWN_CLOSURES)
     .map((cl) => closureText(cl, meals))

@@ -115,7 +115,7 @@ describe('upcoming and notable closures', () => {
       '2025-02-10 emergency',
       '2025-02-12 emergency',
     ])
-    const dinnerOnSunday = {
+    const dinnerOnSunday: VendorHolidays = {
       weeklyOffDays: [7],
       upcomingMealClosures: [
         { date: '2025-02-09', mealSlots: ['dinner'] },
@@ -157,6 +157,13 @@ describe('todayClosureText', () => {
     [undefined, undefined],
   ])('%j gives %p', (holidays, text) => {
     expect(todayClosureText(holidays)).toBe(text)
+  })
+
+  it('counts only the meals the package serves, when given', () => {
+    const breakfastOff: VendorHolidays = { closedTodayMealSlots: ['breakfast', 'dinner'] }
+    expect(todayClosureText(breakfastOff, ['lunch'])).toBeUndefined()
+    expect(todayClosureText(breakfastOff, ['lunch', 'dinner'])).toBe('No dinner today')
+    expect(todayClosureText({ isClosedToday: true }, ['lunch'])).toBe('Closed today')
   })
 })
 

@@ -114,12 +114,19 @@ export function closureText(closure: Closure, meals?: readonly string[] | null):
   return stillCome.length > 0 ? `${off} · ${mealNames(stillCome)} as usual` : off
 }
 
-/** "Closed today", "No lunch today", or nothing. */
-export function todayClosureText(holidays: Holidays): string | undefined {
+/**
+ * "Closed today", "No lunch today", or nothing; given the meals a package serves, only their
+ * closures count (none given: every meal's).
+ */
+export function todayClosureText(
+  holidays: Holidays,
+  meals?: readonly string[] | null,
+): string | undefined {
   if (!holidays) return undefined
   if (holidays.isClosedToday) return 'Closed today'
-  const meals = mealsIn(holidays.closedTodayMealSlots)
-  if (meals.length === MEALS.length) return 'Closed today'
-  if (meals.length > 0) return `No ${mealNames(meals).toLowerCase()} today`
+  const closed = mealsIn(holidays.closedTodayMealSlots)
+  if (closed.length === MEALS.length) return 'Closed today'
+  const served = meals && meals.length > 0 ? closed.filter((m) => meals.includes(m)) : closed
+  if (served.length > 0) return `No ${mealNames(served).toLowerCase()} today`
   return undefined
 }
