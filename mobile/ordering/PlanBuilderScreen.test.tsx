@@ -145,6 +145,40 @@ it('tells a lunch closure on a lunch plan as the quote prices it: not charged', 
   expect(screen.queryByText(/refunded to your wallet/)).toBeNull()
 })
 
+it('prices a discounted plan with the same saving on its card and in the footer', async () => {
+  // ₹145 a meal with GST and ₹450 of delivery, 15% off the meals and their GST.
+  const monthly = {
+    ...WEEKLY,
+    subscriptionPlanId: 'm',
+    subscriptionType: 'monthly',
+    durationDays: 30,
+    pricing: {
+      meals: 30,
+      unitPrice: '145.00',
+      originalAmount: '5017.50',
+      discountAmount: '685.12',
+      discountPercent: 15,
+      totalPayable: '4332.38',
+    },
+  }
+  const quote = quoteOf(4332.38, 5000)
+  serveBuilder({
+    [PATHS.detail]: () => PKG,
+    [PATHS.wallet]: () => ({ wallet: { balance: '5000' } }),
+    [PATHS.plans]: () => ({ plans: [monthly] }),
+    // The quote's own discount is before GST, as its breakup lists it.
+    [PATHS.quote]: () => ({
+      ...quote,
+      breakdown: { ...quote.breakdown, discountAmount: '652.50' },
+    }),
+  })
+  await openBuilder()
+  expect(screen.getByText('₹5,017.50')).toBeTruthy()
+  expect(screen.getByText('15% off the meals')).toBeTruthy()
+  await wait(300)
+  expect(screen.getByText('  −₹685.12')).toBeTruthy()
+})
+
 it('says the package does not include a meal it does not serve', async () => {
   serveBuilder({
     [PATHS.detail]: () => ({ ...PKG, mealSlots: ['lunch', 'dinner'] }),
