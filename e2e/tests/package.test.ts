@@ -61,13 +61,16 @@ test('a package opened from Home shows its plans and prices, and shares its plan
 
       await heading(page, "Amma's Meals").waitFor()
       await shown(page.getByText('10% off the plan total')).waitFor()
-      // Lunch is the package's first meal: the monthly plan is 30 lunches at ₹130, less 10%, with
-      // GST; the figures are the plan offer's.
+      // Lunch is the package's first meal: the monthly plan is 30 lunches at ₹130 with GST, less
+      // 10% with its GST; the figures are the plan offer's.
       const monthly = await monthlyLunch(h)
-      assert.equal(monthly.pricing.discount_amount, '390.00')
+      assert.deepEqual(
+        [monthly.pricing.original_amount, monthly.pricing.discount_amount],
+        ['4095.00', '409.50'],
+      )
       await shown(
         page.getByText(
-          `Up to 4 free skips, refunded to your wallet. Monthly (30 meals): ${inr(monthly.pricing.original_amount)} − ₹390 = ${inr(monthly.pricing.total_payable)}. You can take several of its meals together on one plan.`,
+          `Up to 4 free skips, refunded to your wallet. Monthly (30 meals): ₹4,095 − ₹409.50 = ${inr(monthly.pricing.total_payable)}. You can take several of its meals together on one plan.`,
         ),
       ).waitFor()
       await shown(page.getByText('On a plan:')).waitFor()

@@ -132,7 +132,7 @@ export function PlansStep({ b }: { b: Builder }) {
                   {inr(pricing.originalAmount)}
                 </Txt>
               ) : null}
-              {showPercent ? <Txt v="l12" c="ok">{`${percent}% off the total`}</Txt> : null}
+              {showPercent ? <Txt v="l12" c="ok">{`${percent}% off the meals`}</Txt> : null}
               <View style={styles.grow} />
               <Txt v="price18" tab>
                 {pricing ? inr(pricing.totalPayable) : '—'}

@@ -1,12 +1,11 @@
 import { Pressable, StyleSheet, View } from 'react-native'
 import { fmtDay, monthTitle, monthWeeks, toLocalDateStr } from '../core/format/days'
 import { Note, RoundIconBtn, Txt, useTheme } from '../ui'
-import { dayLabel, dayReason, holidayFor, holidayMeals } from './builderCalendar'
-import { closureText, notableClosures, WEEKDAY_LETTERS, weeklyOffText } from './kitchenCalendar'
+import { closuresNote, dayLabel, dayReason, holidayFor, holidayMeals } from './builderCalendar'
+import { notableClosures, WEEKDAY_LETTERS, weeklyOffText } from './kitchenCalendar'
 import type { Builder } from './usePlanBuilder'
 
 const CELL = 40
-const MAX_CLOSURES = 4
 
 export function DateStep({ b }: { b: Builder }) {
   const { c } = useTheme()
@@ -18,9 +17,7 @@ export function DateStep({ b }: { b: Builder }) {
   const thisMonth = new Date(b.now.getFullYear(), b.now.getMonth(), 1)
   const shift = (by: number) =>
     b.setMonth(new Date(b.month.getFullYear(), b.month.getMonth() + by, 1))
-  const closures = notableClosures(holidays).filter((cl) =>
-    cl.meals.some((m) => b.meals.includes(m)),
-  )
+  const closures = closuresNote(b.kitchen, notableClosures(holidays), b.meals)
   const weekly = weeklyOffText(holidays)
   const onStart = b.start ? holidayFor(holidays, b.start, b.meals, b.firstDay) : undefined
   const meals = b.quote?.breakdown?.meals
@@ -114,14 +111,9 @@ export function DateStep({ b }: { b: Builder }) {
           {onStart}
         </Note>
       ) : null}
-      {closures.length > 0 ? (
+      {closures ? (
         <Note icon="event_busy" bg="wac" fg="wa">
-          {`${b.kitchen} holidays (dotted on the calendar): ${closures
-            .slice(0, MAX_CLOSURES)
-            .map((cl) => closureText(cl, b.served))
-            .join(
-              '; ',
-            )}${closures.length > MAX_CLOSURES ? ' …' : ''}. A meal the kitchen can't cook is refunded to your wallet.`}
+          {closures}
         </Note>
       ) : null}
       {weekly ? (

@@ -158,7 +158,7 @@ export function Inside({ pkg }: PkgProps) {
 export function KitchenHolidays({ pkg, meals }: PkgProps & { meals: Meal[] }) {
   const { c } = useTheme()
   const holidays = pkg.vendorHolidays
-  const today = todayClosureText(holidays)
+  const today = todayClosureText(holidays, meals)
   const closures = notableClosures(holidays)
   const partial = closures.some((closure) => !closure.fullDay)
   return (

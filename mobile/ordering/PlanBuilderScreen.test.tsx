@@ -125,6 +125,60 @@ it("names the quote's first delivery day when the chosen day is the kitchen's da
   expect(routes().at(-1)).toMatchObject(['PlanConfirmed', { startDate: '2026-03-16' }])
 })
 
+it('tells a lunch closure on a lunch plan as the quote prices it: not charged', async () => {
+  serveBuilder({
+    [PATHS.detail]: () => ({
+      ...PKG,
+      vendorHolidays: { upcomingMealClosures: [{ date: '2026-03-12', mealSlots: ['lunch'] }] },
+    }),
+    [PATHS.wallet]: () => ({ wallet: { balance: '2000' } }),
+    [PATHS.plans]: () => ({ plans: [WEEKLY] }),
+    [PATHS.quote]: () => ({ ...quoteOf(910, 2000), holidayDates: ['2026-03-12'] }),
+  })
+  await openBuilder()
+  await press('Continue')
+  expect(
+    screen.getByText(
+      "Amma's Kitchen holidays (dotted on the calendar): Thu, 12 Mar: Lunch unavailable. No delivery and no charge on those days; your plan runs longer so you get every meal.",
+    ),
+  ).toBeTruthy()
+  expect(screen.queryByText(/refunded to your wallet/)).toBeNull()
+})
+
+it('prices a discounted plan with the same saving on its card and in the footer', async () => {
+  // ₹145 a meal with GST and ₹450 of delivery, 15% off the meals and their GST.
+  const monthly = {
+    ...WEEKLY,
+    subscriptionPlanId: 'm',
+    subscriptionType: 'monthly',
+    durationDays: 30,
+    pricing: {
+      meals: 30,
+      unitPrice: '145.00',
+      originalAmount: '5017.50',
+      discountAmount: '685.12',
+      discountPercent: 15,
+      totalPayable: '4332.38',
+    },
+  }
+  const quote = quoteOf(4332.38, 5000)
+  serveBuilder({
+    [PATHS.detail]: () => PKG,
+    [PATHS.wallet]: () => ({ wallet: { balance: '5000' } }),
+    [PATHS.plans]: () => ({ plans: [monthly] }),
+    // The quote's own discount is before GST, as its breakup lists it.
+    [PATHS.quote]: () => ({
+      ...quote,
+      breakdown: { ...quote.breakdown, discountAmount: '652.50' },
+    }),
+  })
+  await openBuilder()
+  expect(screen.getByText('₹5,017.50')).toBeTruthy()
+  expect(screen.getByText('15% off the meals')).toBeTruthy()
+  await wait(300)
+  expect(screen.getByText('  −₹685.12')).toBeTruthy()
+})
+
 it('says the package does not include a meal it does not serve', async () => {
   serveBuilder({
     [PATHS.detail]: () => ({ ...PKG, mealSlots: ['lunch', 'dinner'] }),

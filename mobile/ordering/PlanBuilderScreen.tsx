@@ -65,7 +65,7 @@ export function PlanBuilderScreen() {
           </Txt>
           {toNum(b.plan?.pricing?.discountAmount) > 0 ? (
             <Txt v="c12" c="ok" tab>
-              {`  −${inr(b.quote?.breakdown?.discountAmount ?? b.plan?.pricing?.discountAmount)}`}
+              {`  −${inr(b.plan?.pricing?.discountAmount)}`}
             </Txt>
           ) : null}
         </View>

@@ -102,3 +102,31 @@ it('has no "Skip more days" with a single candidate', () => {
   open(lunch(10), [])
   expect(screen.queryByRole('button', { name: 'Skip more days' })).toBeNull()
 })
+
+it('on a lunch + dinner plan names the meal on shared days and counts meals and days apart', () => {
+  const at = (orderId: string, orderDate: string, mealSlot: string) =>
+    ({ ...lunch(10), orderId, orderDate, mealSlot }) as SubscriptionMeal
+  const tueDinner = at('td', '2027-01-05', 'dinner')
+  const more = [
+    at('wl', '2027-01-06', 'lunch'),
+    at('wd', '2027-01-06', 'dinner'),
+    at('hd', '2027-01-07', 'dinner'),
+  ]
+  const { onConfirm } = open(tueDinner, more)
+  fireEvent.press(button('Skip more days'))
+  expect(screen.getAllByRole('checkbox').map((c) => c.props.accessibilityLabel)).toEqual([
+    'Tue, 5 Jan',
+    'Wed, 6 Jan · Lunch',
+    'Wed, 6 Jan · Dinner',
+    'Thu, 7 Jan',
+  ])
+  fireEvent.press(day('Wed, 6 Jan · Lunch'))
+  fireEvent.press(day('Wed, 6 Jan · Dinner'))
+  expect(screen.getByText('Skip 3 meals?')).toBeTruthy()
+  fireEvent.press(button('Skip 2 days'))
+  expect(onConfirm.mock.calls[0][0].orderIds).toEqual(['td', 'wl', 'wd'])
+
+  fireEvent.press(day('Tue, 5 Jan'))
+  expect(screen.getByText('Skip lunch + dinner on Wed, 6 Jan?')).toBeTruthy()
+  expect(button('Skip lunch + dinner')).toBeTruthy()
+})

@@ -1,6 +1,5 @@
 import { useMemo, useState } from 'react'
 import { StyleSheet, View } from 'react-native'
-import { fmtDay } from '../core/format/days'
 import { inr } from '../core/format/money'
 import { byMealTime } from '../core/format/slots'
 import type { SubscriptionMeal } from '../core/records/subscriptions'
@@ -8,6 +7,7 @@ import { Btn, FilterChip, Icon, R, Sheet, Txt, useTheme } from '../ui'
 import {
   mealWord,
   skipButtonLabel,
+  skipChipLabel,
   skipExplanation,
   skipOutcome,
   skipTitle,
@@ -65,7 +65,7 @@ export function SkipSheet({ visible, onClose, base, more, freeLeft, mealValue, o
     <Sheet visible={visible} onClose={onClose}>
       <View style={styles.column}>
         <View style={styles.titles}>
-          <Txt v="h22">{skipTitle(chosen, word)}</Txt>
+          <Txt v="h22">{skipTitle(chosen)}</Txt>
           <Txt v="b14" c="tx2">
             {skipExplanation(chosen.length, outcome, freeLeft)}
           </Txt>
@@ -107,7 +107,7 @@ export function SkipSheet({ visible, onClose, base, more, freeLeft, mealValue, o
                   <FilterChip
                     multi
                     key={m.orderId}
-                    label={fmtDay(m.orderDate)}
+                    label={skipChipLabel(m, candidates)}
                     icon={ticked ? 'check' : 'add'}
                     selected={ticked}
                     onPress={() => toggle(m.orderId)}
@@ -120,7 +120,7 @@ export function SkipSheet({ visible, onClose, base, more, freeLeft, mealValue, o
         <View style={styles.buttons}>
           <Btn label="Keep meal" variant="outline" flex={1} onPress={onClose} />
           <Btn
-            label={skipButtonLabel(chosen.length, word)}
+            label={skipButtonLabel(chosen, word)}
             icon="skip_next"
             flex={1.6}
             disabled={chosen.length === 0}

@@ -2,7 +2,7 @@ import { fmtDay, toLocalDateStr } from '../core/format/days'
 import { mealsLabel } from '../core/format/slots'
 import { cutoffLabel, isBeforeCutoff } from '../core/mealClock'
 import type { VendorHolidays } from '../core/records/menu'
-import { closedMealsOn, mealNames } from './kitchenCalendar'
+import { closedMealsOn, closureText, mealNames, mealsIn, type Closure } from './kitchenCalendar'
 
 // Which days of the start-date calendar can be chosen, and why not.
 
@@ -59,4 +59,34 @@ export function holidayFor(
   }
   const others = meals.filter((m) => !closed.includes(m))
   return `${d}: ${mealNames(closed)} unavailable (kitchen holiday) and refunded to your wallet; ${mealNames(others)} as usual.`
+}
+
+const SHOWN_CLOSURES = 4
+
+/**
+ * The kitchen's coming closures that touch the chosen meals, told as the quote prices them: a day
+ * with none of the chosen meals is left out and not charged, a day with some has those refunded.
+ */
+export function closuresNote(
+  kitchen: string,
+  closures: readonly Closure[],
+  meals: readonly string[],
+): string | undefined {
+  const chosen = mealsIn(meals)
+  const touching = closures.filter((cl) => cl.meals.some((m) => chosen.includes(m)))
+  if (touching.length === 0) return undefined
+  const whole = touching.some((cl) => chosen.every((m) => cl.meals.includes(m)))
+  const part = touching.some((cl) => chosen.some((m) => !cl.meals.includes(m)))
+  const list = touching
+    .slice(0, SHOWN_CLOSURES)
+    .map((cl) => closureText(cl, meals))
+    .join('; ')
+  const more = touching.length > SHOWN_CLOSURES ? ' …' : ''
+  const outcome =
+    whole && part
+      ? "A day with none of your meals isn't charged and your plan runs a day longer; on the other days a meal the kitchen can't cook is refunded to your wallet."
+      : whole
+        ? 'No delivery and no charge on those days; your plan runs longer so you get every meal.'
+        : "A meal the kitchen can't cook is refunded to your wallet."
+  return `${kitchen} holidays (dotted on the calendar): ${list}${more}. ${outcome}`
 }

@@ -110,12 +110,19 @@ describe('upcoming and notable closures', () => {
     ])
   })
 
-  it('drops regular holidays on a weekly day off and keeps emergencies', () => {
+  it('drops every closure on a weekly day off, when no meal comes anyway', () => {
     expect(notableClosures(holidays).map((c) => `${c.date} ${c.type}`)).toEqual([
-      '2025-02-08 emergency',
       '2025-02-10 emergency',
       '2025-02-12 emergency',
     ])
+    const dinnerOnSunday: VendorHolidays = {
+      weeklyOffDays: [7],
+      upcomingMealClosures: [
+        { date: '2025-02-09', mealSlots: ['dinner'] },
+        { date: '2025-02-10', mealSlots: ['dinner'] },
+      ],
+    }
+    expect(notableClosures(dinnerOnSunday).map((c) => c.date)).toEqual(['2025-02-10'])
   })
 })
 
@@ -150,6 +157,13 @@ describe('todayClosureText', () => {
     [undefined, undefined],
   ])('%j gives %p', (holidays, text) => {
     expect(todayClosureText(holidays)).toBe(text)
+  })
+
+  it('counts only the meals the package serves, when given', () => {
+    const breakfastOff: VendorHolidays = { closedTodayMealSlots: ['breakfast', 'dinner'] }
+    expect(todayClosureText(breakfastOff, ['lunch'])).toBeUndefined()
+    expect(todayClosureText(breakfastOff, ['lunch', 'dinner'])).toBe('No dinner today')
+    expect(todayClosureText({ isClosedToday: true }, ['lunch'])).toBe('Closed today')
   })
 })
 

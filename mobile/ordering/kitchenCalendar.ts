@@ -94,11 +94,10 @@ function weekdayOf(day: Day): number | undefined {
   return ((date.getDay() + 6) % 7) + 1
 }
 
-/** The coming closures less regular holidays that fall on a weekly day off anyway. */
+/** The coming closures less those on a weekly day off: no meal comes then, so none is lost. */
 export function notableClosures(holidays: Holidays): Closure[] {
   const offDays = holidays?.weeklyOffDays ?? []
   return upcomingClosures(holidays).filter((c) => {
-    if (c.type === 'emergency') return true
     const weekday = weekdayOf(c.date)
     return weekday === undefined || !offDays.includes(weekday)
   })
@@ -115,12 +114,19 @@ export function closureText(closure: Closure, meals?: readonly string[] | null):
   return stillCome.length > 0 ? `${off} · ${mealNames(stillCome)} as usual` : off
 }
 
-/** "Closed today", "No lunch today", or nothing. */
-export function todayClosureText(holidays: Holidays): string | undefined {
+/**
+ * "Closed today", "No lunch today", or nothing; given the meals a package serves, only their
+ * closures count (none given: every meal's).
+ */
+export function todayClosureText(
+  holidays: Holidays,
+  meals?: readonly string[] | null,
+): string | undefined {
   if (!holidays) return undefined
   if (holidays.isClosedToday) return 'Closed today'
-  const meals = mealsIn(holidays.closedTodayMealSlots)
-  if (meals.length === MEALS.length) return 'Closed today'
-  if (meals.length > 0) return `No ${mealNames(meals).toLowerCase()} today`
+  const closed = mealsIn(holidays.closedTodayMealSlots)
+  if (closed.length === MEALS.length) return 'Closed today'
+  const served = meals && meals.length > 0 ? closed.filter((m) => meals.includes(m)) : closed
+  if (served.length > 0) return `No ${mealNames(served).toLowerCase()} today`
   return undefined
 }

@@ -1,6 +1,13 @@
 import { FEATURES } from '../core/features'
 import type { MenuPackage } from '../core/records/menu'
-import { buyable, closureLine, kitchenLine, noKitchensText, offerView } from './kitchenList'
+import {
+  buyable,
+  closureLine,
+  kitchenCount,
+  kitchenLine,
+  noKitchensText,
+  offerView,
+} from './kitchenList'
 
 const pkg = (extra: Partial<MenuPackage> = {}) =>
   ({ packageId: 'p1', isAvailable: true, isSubscriptionAvailable: true, ...extra }) as MenuPackage
@@ -17,6 +24,34 @@ describe('buyable', () => {
   })
 })
 
+describe('kitchenCount', () => {
+  it('counts the kitchens that cook one of their listed meals today', () => {
+    const of = (providerId: string, extra: Partial<MenuPackage> = {}) =>
+      pkg({ providerId, ...extra })
+    const list = [
+      of('amma', {
+        mealSlots: ['lunch', 'dinner'],
+        vendorHolidays: { closedTodayMealSlots: ['breakfast'] },
+      }),
+      of('amma', {
+        mealSlots: ['breakfast'],
+        vendorHolidays: { closedTodayMealSlots: ['breakfast'] },
+      }),
+      // A weekly day off today reads as closed today.
+      of('coastal', { mealSlots: ['lunch'], vendorHolidays: { isClosedToday: true } }),
+      of('green', { mealSlots: ['lunch'], vendorHolidays: { closedTodayMealSlots: ['lunch'] } }),
+      of('green', {
+        mealSlots: ['lunch', 'dinner'],
+        vendorHolidays: { closedTodayMealSlots: ['lunch'] },
+      }),
+      of('asha'),
+      of('dosa', { vendorHolidays: { closedTodayMealSlots: ['breakfast', 'lunch', 'dinner'] } }),
+    ]
+    expect(kitchenCount(list)).toBe(3)
+    expect(kitchenCount(list.slice(2, 4))).toBe(0)
+  })
+})
+
 describe('package row lines', () => {
   it.each<[Partial<MenuPackage>, string]>([
     [
@@ -30,6 +65,24 @@ describe('package row lines', () => {
     [
       { vendorHolidays: { weeklyOffLabel: 'Sundays off', holidaySummary: 'unused' } },
       'Sundays off',
+    ],
+    [
+      {
+        mealSlots: ['lunch', 'dinner'],
+        vendorHolidays: { closedTodayMealSlots: ['breakfast'], weeklyOffDays: [7] },
+      },
+      'Weekly off: Sunday',
+    ],
+    [
+      { mealSlots: ['breakfast'], vendorHolidays: { closedTodayMealSlots: ['breakfast'] } },
+      'No breakfast today',
+    ],
+    [
+      {
+        mealType: 'lunch_dinner',
+        vendorHolidays: { closedTodayMealSlots: ['breakfast', 'dinner'] },
+      },
+      'No dinner today',
     ],
     [{}, ''],
   ])('closure line of %j is %p', (extra, line) => {

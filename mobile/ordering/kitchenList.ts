@@ -3,7 +3,9 @@ import { toNum } from '../core/format/money'
 import { slotTitle } from '../core/format/slots'
 import { subscriptionUnitPrice, unitPrice } from '../core/format/prices'
 import type { MenuPackage, OfferSummary } from '../core/records/menu'
-import { todayClosureText, weeklyOffText } from './kitchenCalendar'
+import { packageMeals } from '../core/recordRules'
+import { MEALS } from '../core/records/vocabularies'
+import { mealsIn, todayClosureText, weeklyOffText } from './kitchenCalendar'
 
 // The rules behind Home's kitchens list, its offer banner and its empty state.
 
@@ -13,17 +15,34 @@ type Pkg = Pick<MenuPackage, 'isAvailable' | 'isSubscriptionAvailable'>
 export const buyable = (pkg: Pkg): boolean =>
   pkg.isAvailable === true && (FEATURES.extraOrders || pkg.isSubscriptionAvailable === true)
 
-/** How many kitchens the packages come from. */
-export const kitchenCount = (packages: readonly Pick<MenuPackage, 'providerId'>[]): number =>
-  new Set(packages.map((p) => String(p.providerId))).size
+type Cooking = Pick<MenuPackage, 'providerId' | 'vendorHolidays' | 'mealSlots' | 'mealType'>
+
+/** The package's kitchen cooks one of its meals today. */
+const cooksToday = (pkg: Cooking): boolean => {
+  const h = pkg.vendorHolidays
+  if (!h) return true
+  if (h.isClosedToday) return false
+  const closed = mealsIn(h.closedTodayMealSlots)
+  const meals = packageMeals(pkg)
+  return (
+    closed.length < MEALS.length && (meals.length === 0 || meals.some((m) => !closed.includes(m)))
+  )
+}
+
+/** How many of the packages' kitchens cook today. */
+export const kitchenCount = (packages: readonly Cooking[]): number =>
+  new Set(packages.filter(cooksToday).map((p) => String(p.providerId))).size
 
 export const rowPrice = (pkg: MenuPackage): number =>
   FEATURES.extraOrders ? unitPrice(pkg) : subscriptionUnitPrice(pkg)
 
-/** "No lunch today · Weekly off: Sunday", or the kitchen's own summary in place of the second. */
-export function closureLine(pkg: Pick<MenuPackage, 'vendorHolidays'>): string {
+/**
+ * "No lunch today · Weekly off: Sunday", or the kitchen's own summary in place of the second; a
+ * closure of a meal the package does not serve is not its news.
+ */
+export function closureLine(pkg: Pick<MenuPackage, 'vendorHolidays' | 'mealSlots' | 'mealType'>) {
   const h = pkg.vendorHolidays
-  return [todayClosureText(h), weeklyOffText(h) || h?.holidaySummary]
+  return [todayClosureText(h, packageMeals(pkg)), weeklyOffText(h) || h?.holidaySummary]
     .filter((part): part is string => Boolean(part))
     .join(' · ')
 }

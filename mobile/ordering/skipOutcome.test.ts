@@ -2,6 +2,7 @@ import type { SubscriptionMeal } from '../core/records/subscriptions'
 import {
   mealWord,
   skipButtonLabel,
+  skipChipLabel,
   skipExplanation,
   skipMarks,
   skipOutcome,
@@ -71,13 +72,33 @@ describe('the skip sheet words', () => {
     expect(skipExplanation(chosen.length, skipOutcome(chosen, freeLeft, 100), freeLeft)).toBe(text)
   })
 
-  it('asks about one day, several days or none', () => {
-    expect(skipTitle([THREE[1]], 'dinner')).toBe('Skip dinner on Mon, 10 Feb?')
-    expect(skipTitle(THREE.slice(0, 2), 'lunch')).toBe('Skip 2 lunches?')
-    expect(skipTitle(THREE.slice(0, 2), 'dinner')).toBe('Skip 2 dinners?')
-    expect(skipTitle([], 'lunch')).toBe('Choose at least one day')
-    expect(skipButtonLabel(2, 'lunch')).toBe('Skip 2 days')
-    expect(skipButtonLabel(1, 'dinner')).toBe('Skip dinner')
+  const at = (orderId: string, orderDate: string, mealSlot: string) =>
+    ({ orderId, orderDate, mealSlot }) as SubscriptionMeal
+  const tueDinner = at('td', '2027-01-05', 'dinner')
+  const wedLunch = at('wl', '2027-01-06', 'lunch')
+  const wedDinner = at('wd', '2027-01-06', 'dinner')
+  const thuDinner = at('hd', '2027-01-07', 'dinner')
+
+  it.each<[SubscriptionMeal[], string, string]>([
+    [[wedLunch], 'Skip lunch on Wed, 6 Jan?', 'Skip lunch'],
+    [[tueDinner, thuDinner], 'Skip 2 dinners?', 'Skip 2 days'],
+    [THREE.slice(0, 2), 'Skip 2 lunches?', 'Skip 2 days'],
+    [[tueDinner, wedLunch, wedDinner], 'Skip 3 meals?', 'Skip 2 days'],
+    [[wedLunch, wedDinner], 'Skip lunch + dinner on Wed, 6 Jan?', 'Skip lunch + dinner'],
+    [[], 'Choose at least one day', 'Skip dinner'],
+  ])('asks about %j and counts the days on its button', (chosen, title, button) => {
+    expect(skipTitle(chosen)).toBe(title)
+    expect(skipButtonLabel(chosen, 'dinner')).toBe(button)
+  })
+
+  it('names the meal on a chip only where its day has another', () => {
+    const candidates = [tueDinner, wedLunch, wedDinner, thuDinner]
+    expect(candidates.map((m) => skipChipLabel(m, candidates))).toEqual([
+      'Tue, 5 Jan',
+      'Wed, 6 Jan · Lunch',
+      'Wed, 6 Jan · Dinner',
+      'Thu, 7 Jan',
+    ])
   })
 
   it.each([

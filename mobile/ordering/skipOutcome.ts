@@ -69,10 +69,24 @@ export function skippedMealsWord(chosen: readonly Pick<SubscriptionMeal, 'mealSl
 
 const plural = (word: string) => (word === 'lunch' ? 'lunches' : `${word}s`)
 
-export function skipTitle(chosen: readonly Skippable[], word: string): string {
+type Worded = Skippable & Pick<SubscriptionMeal, 'mealSlot'>
+
+const dayCount = (chosen: readonly Worded[]) => new Set(chosen.map((m) => m.orderDate)).size
+
+/** The meal word every chosen meal shares, or none when they mix meals. */
+function sharedWord(chosen: readonly Worded[]): string | undefined {
+  const words = new Set(chosen.map((m) => mealWord(m.mealSlot)))
+  return words.size === 1 ? [...words][0] : undefined
+}
+
+/** "Skip 2 lunches?", "Skip 3 meals?" when they mix meals, "Skip lunch + dinner on Wed, 6 Jan?". */
+export function skipTitle(chosen: readonly Worded[]): string {
   if (chosen.length === 0) return 'Choose at least one day'
-  if (chosen.length === 1) return `Skip ${word} on ${fmtDay(chosen[0].orderDate)}?`
-  return `Skip ${chosen.length} ${plural(word)}?`
+  const word = sharedWord(chosen)
+  const day = fmtDay(chosen[0].orderDate)
+  if (chosen.length === 1) return `Skip ${word} on ${day}?`
+  if (dayCount(chosen) === 1 && !word) return `Skip ${skippedMealsWord(chosen)} on ${day}?`
+  return `Skip ${chosen.length} ${word ? plural(word) : 'meals'}?`
 }
 
 export function skipExplanation(chosen: number, outcome: SkipOutcome, freeLeft: number): string {
@@ -88,5 +102,22 @@ export function skipExplanation(chosen: number, outcome: SkipOutcome, freeLeft: 
   return "The cut-off has passed, so this skip won't be refunded."
 }
 
-export const skipButtonLabel = (chosen: number, word: string): string =>
-  chosen >= 2 ? `Skip ${chosen} days` : `Skip ${word}`
+/** "Skip 2 days" counts days, not meals; one day reads its meals; none, the base meal's word. */
+export function skipButtonLabel(chosen: readonly Worded[], baseWord: string): string {
+  if (chosen.length === 0) return `Skip ${baseWord}`
+  const days = dayCount(chosen)
+  if (days >= 2) return `Skip ${days} days`
+  return `Skip ${skippedMealsWord(chosen)}`
+}
+
+/** A day chip names its meal when another candidate falls on the same day. */
+export function skipChipLabel(
+  meal: Pick<SubscriptionMeal, 'orderId' | 'orderDate' | 'mealSlot'>,
+  candidates: readonly Pick<SubscriptionMeal, 'orderId' | 'orderDate'>[],
+): string {
+  const day = fmtDay(meal.orderDate)
+  const shared = candidates.some(
+    (c) => c.orderDate === meal.orderDate && c.orderId !== meal.orderId,
+  )
+  return shared ? `${day} · ${slotTitle(mealWord(meal.mealSlot))}` : day
+}

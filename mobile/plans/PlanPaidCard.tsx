@@ -1,5 +1,5 @@
 import { StyleSheet, View } from 'react-native'
-import { inr, toNum } from '../core/format/money'
+import { inr, paise, toNum } from '../core/format/money'
 import type { UserAddress } from '../core/records/address'
 import type { Subscription } from '../core/records/subscriptions'
 import { PriceBreakupView } from '../ordering/PriceBreakupView'
@@ -32,9 +32,12 @@ function PaidRows({ plan, mealTotal }: { plan: Subscription; mealTotal: number }
   const figures = plan.priceBreakdown
   const unit = toNum(figures?.baseUnitPrice)
   const meals = figures?.meals ?? mealTotal
-  const original = plan.totalAmount ?? figures?.baseAmount ?? plan.finalAmount
+  const base = plan.totalAmount ?? figures?.baseAmount
+  const original = base ?? plan.finalAmount
   const discount = toNum(plan.discountAmount)
   const percent = toNum(figures?.discountPercent)
+  // The original price and its discount are before GST and delivery: the rest makes up the total.
+  const extra = base == null ? 0 : paise(toNum(plan.finalAmount) - (toNum(base) - discount))
   return (
     <View>
       <KV
@@ -50,6 +53,9 @@ function PaidRows({ plan, mealTotal }: { plan: Subscription; mealTotal: number }
           vColor="ok"
           bold={false}
         />
+      ) : null}
+      {extra !== 0 ? (
+        <KV k="GST & delivery" v={extra > 0 ? inr(extra) : `−${inr(extra)}`} bold={false} />
       ) : null}
       <KV k="Paid" v={inr(plan.finalAmount)} last />
     </View>

@@ -240,6 +240,29 @@ it('opens a later plan on its first month and walks to its last', async () => {
   expect(screen.getByText('April 2025')).toBeTruthy()
 })
 
+it('adds up what was paid without a breakup: GST and delivery on top of the discounted price', async () => {
+  server(
+    aPlan({
+      totalAmount: '7800.00',
+      discountAmount: '780.00',
+      finalAmount: '7371.00',
+      priceBreakdown: {
+        meals: 60,
+        baseUnitPrice: '130.00',
+        baseAmount: '7800.00',
+        discountPercent: 10,
+      },
+    }),
+    [],
+  )
+  await open('Lunch plan')
+  expect(screen.getByText('Original price · 60 meals × ₹130')).toBeTruthy()
+  expect(screen.getByText('−₹780')).toBeTruthy()
+  expect(screen.getByText('GST & delivery')).toBeTruthy()
+  expect(screen.getByText('₹351')).toBeTruthy()
+  expect(screen.getByText('₹7,371')).toBeTruthy()
+})
+
 it('shows the paid breakup of a plan that carries one, and no actions once it is over', async () => {
   const breakup = {
     version: 1,

@@ -151,7 +151,7 @@ describe('closures and holidays', () => {
         { date: '2025-03-09', type: 'regular' },
         { date: '2025-03-12', type: 'regular' },
         { date: '2025-03-16', type: 'regular' },
-        { date: '2025-04-20', type: 'emergency' },
+        { date: '2025-04-21', type: 'emergency' },
       ],
       upcomingMealClosures: [
         { date: '2025-03-13', mealSlots: ['breakfast'] },
@@ -167,7 +167,7 @@ describe('closures and holidays', () => {
       '2025-03-14',
     ])
     expect(cardClosures(plan, ['lunch'], TODAY, undefined).map((c) => c.date)).toContain(
-      '2025-04-20',
+      '2025-04-21',
     )
   })
 

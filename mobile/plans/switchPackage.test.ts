@@ -1,4 +1,5 @@
 import type { MenuPackage } from '../core/records/menu'
+import type { Subscription } from '../core/records/subscriptions'
 import type { SwitchPreview } from '../core/records/switch'
 import { aPlan } from './testing/planFixtures'
 import {
@@ -36,6 +37,49 @@ it.each([
 ])('prices a package at %s on a plan with a 10%% discount', (price, head, diff) => {
   expect(priceLine(pkg({ subscriptionPrice: price }), discounted)).toMatchObject({ head, diff })
 })
+
+it('prices with GST as the plan pays it, as the switch preview does', () => {
+  // A weekly plan without a discount: ₹90 a meal plus 5% GST.
+  const weekly = aPlan({
+    mealValue: '94.50',
+    unitPrice: '90.00',
+    priceBreakdown: { meals: 7, baseUnitPrice: '90.00', baseAmount: '630.00', discountPercent: 0 },
+  })
+  expect(priceLine(pkg({ subscriptionPrice: '130.00' }), weekly)).toMatchObject({
+    head: '₹136.50/meal',
+    diff: '₹42 more per meal',
+  })
+})
+
+it.each([
+  ['130.00', undefined, '₹136.50/meal', '₹46.50 less per meal'],
+  ['180.00', '10.00', '₹199/meal', '₹16 more per meal'],
+])(
+  'prices a package at %s with a delivery fee of %s against a plan that pays one',
+  (price, fee, head, diff) => {
+    // ₹160 a meal with GST and ₹15 a delivery: ₹183 a meal, ₹105 of it delivery over 7.
+    const withDelivery = aPlan({
+      mealValue: '183.00',
+      unitPrice: '160.00',
+      priceBreakdown: {
+        meals: 7,
+        baseUnitPrice: '160.00',
+        baseAmount: '1120.00',
+        discountPercent: 0,
+      },
+      priceBreakup: {
+        total: '1281.00',
+        lines: [
+          { key: 'meals', label: 'Meals', amount: '1120.00', kind: 'charge' },
+          { key: 'fee_delivery', label: 'Delivery charge', amount: '105.00', kind: 'fee' },
+          { key: 'tax_gst', label: 'GST (5%)', amount: '56.00', kind: 'tax' },
+        ],
+      } as Subscription['priceBreakup'],
+    })
+    const candidate = pkg({ subscriptionPrice: price, deliveryFee: fee })
+    expect(priceLine(candidate, withDelivery)).toMatchObject({ head, diff })
+  },
+)
 
 it('prices at plan prices without a comparison when the plan is unknown', () => {
   expect(priceLine(pkg({ subscriptionPrice: '120.00' }), null)).toEqual({

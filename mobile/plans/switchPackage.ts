@@ -44,22 +44,38 @@ export function candidatesFor(
     .map(({ p }) => p)
 }
 
-type PricedPlan = Pick<Subscription, 'mealValue' | 'unitPrice' | 'priceBreakdown'>
+type PricedPlan = Pick<
+  Subscription,
+  'mealValue' | 'unitPrice' | 'priceBreakdown' | 'priceBreakup' | 'quantity'
+>
 
 export const planMealValue = (plan: PricedPlan | null): number =>
   plan ? toNum(plan.mealValue) || toNum(plan.unitPrice) : 0
 
-/** The plan's discount as a share of its base price, so a candidate is priced on the same terms. */
-export function discountRatio(plan: PricedPlan | null): number {
-  if (!plan) return 1
-  const value = planMealValue(plan)
-  const base = toNum(plan.priceBreakdown?.baseUnitPrice) || toNum(plan.unitPrice)
-  if (value === 0 || base === 0) return 1
-  return Math.min(1, value / base)
+/** The delivery charge in one meal order of the plan, from its paid breakup. */
+function planFeePerMeal(plan: PricedPlan): number {
+  const fee = plan.priceBreakup?.lines?.find((l) => l.key === 'fee_delivery')
+  const orders = (plan.priceBreakdown?.meals ?? 0) / Math.max(1, plan.quantity ?? 1)
+  return fee && orders > 0 ? toNum(fee.amount) / orders : 0
 }
 
+/**
+ * What the plan pays a meal's food over its base price (discount and GST alike), so a candidate
+ * is priced on the same terms as the switch preview prices it.
+ */
+export function discountRatio(plan: PricedPlan | null): number {
+  if (!plan) return 1
+  const value = planMealValue(plan) - planFeePerMeal(plan)
+  const base = toNum(plan.priceBreakdown?.baseUnitPrice) || toNum(plan.unitPrice)
+  if (value <= 0 || base === 0) return 1
+  return value / base
+}
+
+/** A meal of the candidate on the plan's terms, with its own kitchen's delivery charge. */
 export function candidatePrice(pkg: MenuPackage, plan: PricedPlan | null) {
-  const price = paise(subscriptionUnitPrice(pkg) * discountRatio(plan))
+  // One delivery a meal order, whatever its quantity.
+  const fee = plan ? toNum(pkg.deliveryFee) : 0
+  const price = paise(subscriptionUnitPrice(pkg) * discountRatio(plan) + fee)
   return { price, diff: paise(price - planMealValue(plan)) }
 }
 

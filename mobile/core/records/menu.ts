@@ -31,6 +31,8 @@ export interface MenuPackage {
   price: Money
   discountedPrice?: Money | null
   subscriptionPrice?: Money | null
+  /** The kitchen's charge per delivery, added to a plan's price. */
+  deliveryFee?: Money | null
   ratingAverage?: number | null
   ratingCount?: number | null
   categoryReferenceId?: Id | null

@@ -34,6 +34,8 @@ export function menuPackageRecord(p: ListedPackage) {
     discounted_price:
       p.pkg.discounted_price_paise === null ? undefined : decimal(p.pkg.discounted_price_paise),
     subscription_price: decimal(p.pkg.subscription_price_paise),
+    // Per delivery, so a plan's price on another kitchen can be worked out as its quote does.
+    delivery_fee: decimal(p.kitchen.delivery_fee_paise),
     rating_average: Math.round(p.pkg.rating_average * 10) / 10,
     rating_count: p.pkg.rating_count,
     category_reference_id: p.pkg.category_id ?? undefined,

@@ -42,14 +42,17 @@ export async function offeredPlans(db: Executor, q: OfferQuery, now: Date) {
   return rows
     .filter((p) => !p.is_custom)
     .map((p) => {
-      const price = planPrice({
+      const inputs = {
         unitPaise: pkg.subscription_price_paise,
         discountBp: p.discount_bp,
         deliveryFeePaise: kitchen.delivery_fee_paise,
         deliveryDays: p.duration_days,
         mealsPerDay: meals.length,
         quantity: q.quantity,
-      })
+      }
+      const price = planPrice(inputs)
+      // Before the discount with its GST, so original − discount = total as the customer pays it.
+      const original = planPrice({ ...inputs, discountBp: 0 }).total
       return {
         subscription_plan_id: p.id,
         package_id: pkg.id,
@@ -65,9 +68,8 @@ export async function offeredPlans(db: Executor, q: OfferQuery, now: Date) {
         pricing: {
           meals: price.meals,
           unit_price: decimal(pkg.subscription_price_paise),
-          // The total with the plan discount added back, so original − discount = total.
-          original_amount: decimal(price.total + price.discountAmount),
-          discount_amount: decimal(price.discountAmount),
+          original_amount: decimal(original),
+          discount_amount: decimal(original - price.total),
           discount_percent: percentNumber(p.discount_bp),
           total_payable: decimal(price.total),
         },

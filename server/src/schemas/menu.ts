@@ -44,6 +44,7 @@ const menuPackageProperties = {
   price: text,
   discounted_price: text,
   subscription_price: text,
+  delivery_fee: text,
   rating_average: { type: 'number' },
   rating_count: { type: 'integer' },
   category_reference_id: text,

@@ -49,8 +49,8 @@ test('plans of a package for the chosen meals, shortest first, priced per meal',
         {
           meals: 30,
           unit_price: '120.00',
-          original_amount: '4071.00',
-          discount_amount: '180.00',
+          original_amount: '4080.00',
+          discount_amount: '189.00',
           discount_percent: 5,
           total_payable: '3891.00',
         },
@@ -64,8 +64,8 @@ test('plans of a package for the chosen meals, shortest first, priced per meal',
         {
           meals: 60,
           unit_price: '120.00',
-          original_amount: '8124.00',
-          discount_amount: '720.00',
+          original_amount: '8160.00',
+          discount_amount: '756.00',
           discount_percent: 10,
           total_payable: '7404.00',
         },
@@ -73,6 +73,15 @@ test('plans of a package for the chosen meals, shortest first, priced per meal',
     ],
   )
   assert.ok(r.body.plans.every((p: any) => p.is_custom === false && p.meal_type === 'lunch_dinner'))
+  // The price before the discount is the full price with GST and delivery: 7,200 + 5% + 600.
+  // Taking off the discount with its GST lands on the total.
+  for (const { pricing } of r.body.plans) {
+    const paise = (text: string) => Math.round(Number(text) * 100)
+    assert.equal(
+      paise(pricing.original_amount) - paise(pricing.discount_amount),
+      paise(pricing.total_payable),
+    )
+  }
   // The offer's total is the one the quote asks for, whatever the address.
   const { token } = await signUp(app)
   const address = await addAddress(app, token)
