@@ -57,7 +57,8 @@ export function PlanBuilderScreen() {
       </ScrollView>
       <FooterBar tabBarHidden={b.step === 5} style={styles.footer}>
         <View style={styles.footLine}>
-          <Txt v="b13" c="tx2" numberOfLines={1} style={styles.grow}>
+          {/* Wraps rather than cut the start day on a narrow phone. */}
+          <Txt v="b13" c="tx2" style={styles.grow}>
             {footerLine(b)}
           </Txt>
           <Txt v="price18" tab>
