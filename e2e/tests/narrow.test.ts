@@ -78,7 +78,7 @@ async function walk(h: Harness, look: Look, phone: string) {
   await shown(page.getByRole('checkbox', { name: 'Dinner' })).click()
   await button(page, 'Continue').click()
   await shown(page.getByRole('radio', { name: 'Monthly' })).click()
-  await shown(page.getByText(/^Monthly · .* · from /)).waitFor()
+  await shown(page.getByText(/^Monthly · .* · from\s/)).waitFor()
   await nothingCut(page, 'Plan builder')
   await snap(h, `narrow-builder-${look}`)
   await button(page, 'Back').click()

@@ -57,7 +57,6 @@ export function PlanBuilderScreen() {
       </ScrollView>
       <FooterBar tabBarHidden={b.step === 5} style={styles.footer}>
         <View style={styles.footLine}>
-          {/* Wraps rather than cut the start day on a narrow phone. */}
           <Txt v="b13" c="tx2" style={styles.grow}>
             {footerLine(b)}
           </Txt>
@@ -100,9 +99,12 @@ export function PlanBuilderScreen() {
 
 function footerLine(b: Builder): string {
   if (!b.plan) return b.text
-  const from = b.firstDay ? ` · from ${fmtDay(b.firstDay)}` : ''
+  // Wrapped on a narrow phone, the line breaks before the start day rather than inside it.
+  const from = b.firstDay ? ` · ${unbroken(`from ${fmtDay(b.firstDay)}`)}` : ''
   return `${formatEnumLabel(b.plan.subscriptionType)} · ${b.text}${from}`
 }
+
+const unbroken = (text: string) => text.replace(/ /g, '\u00a0')
 
 function forward(b: Builder) {
   if (b.step === 4 && !b.addressOk) {
