@@ -118,5 +118,19 @@ export async function requestsSeen(page: Page): Promise<void> {
   await page.evaluate(() => fetch('/api/v1/').then(() => undefined))
 }
 
+/**
+ * The page's console errors from now on. The browser's own line for each refused request is left
+ * out: a journey that is meant to be refused (a wrong code) checks that answer itself.
+ */
+export function consoleErrors(page: Page): string[] {
+  const errors: string[] = []
+  page.on('console', (m) => {
+    if (m.type() === 'error' && !m.text().startsWith('Failed to load resource')) {
+      errors.push(m.text())
+    }
+  })
+  return errors
+}
+
 /** The two themes, for the journeys that keep a screenshot of each screen in both. */
 export const LOOKS: Look[] = ['light', 'dark']

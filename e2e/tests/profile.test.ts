@@ -5,7 +5,7 @@ import path from 'node:path'
 import { test } from 'node:test'
 import { readSettings } from '../../server/src/config'
 import { journey, startHarness } from '../harness/harness'
-import { button, field, heading, logIn, openApp, shown, snap } from './appSteps'
+import { button, field, heading, logIn, openApp, requestsSeen, shown, snap } from './appSteps'
 import { openProfileTab, solidPng, userAtAddress } from './accountSteps'
 
 const AVATAR = 'img[src*="/media/avatars/"]'
@@ -86,9 +86,16 @@ test('a password change signs out, and only the new password logs in', async (t)
     await field(page, 'New password').fill('new-password-1')
     await field(page, 'Repeat new password').fill('new-password-1')
     await snap(h, 'change-password-light')
+    // The change ends the session on the server; the app does not ask it to end it again.
+    const logouts: string[] = []
+    page.on('request', (r) => {
+      if (r.url().endsWith('/api/v1/user/auth/logout')) logouts.push(r.url())
+    })
     await button(page, 'Save password').click()
 
     await heading(page, 'Welcome back').waitFor()
+    await requestsSeen(page)
+    assert.deepEqual(logouts, [])
     await logIn(page, user.phone, 'old-password')
     await shown(page.getByText('Incorrect mobile number or password')).waitFor()
     await logIn(page, user.phone, 'new-password-1')

@@ -77,7 +77,7 @@ test('a new user builds a weekly lunch plan, tops up the shortfall by UPI and pa
 
     await shown(page.getByText('Step 2 of 5 · Choose a plan')).waitFor()
     await shown(page.getByRole('radio', { name: 'Weekly' })).click()
-    await shown(page.getByText(/^Weekly · Lunch · from Tue, 10 Mar$/)).waitFor()
+    await shown(page.getByText(/^Weekly · Lunch · from\sTue,\s10\sMar$/)).waitFor()
     const { plans: offers } = await h.api(
       'GET',
       `${SUBS}/plans?meal_slots=lunch&package_id=${await ammasMeals(h)}`,

@@ -2,7 +2,18 @@ import assert from 'node:assert/strict'
 import { test } from 'node:test'
 import { createUser, journey, startHarness } from '../harness/harness'
 import type { Harness } from '../harness/harness'
-import { atRest, button, field, heading, logIn, LOOKS, openApp, shown, snap } from './appSteps'
+import {
+  atRest,
+  button,
+  consoleErrors,
+  field,
+  heading,
+  logIn,
+  LOOKS,
+  openApp,
+  shown,
+  snap,
+} from './appSteps'
 import type { Look } from './appSteps'
 
 async function resetPassword(h: Harness, look: Look, phone: string) {
@@ -59,8 +70,10 @@ async function resetPassword(h: Harness, look: Look, phone: string) {
 
 test('a forgotten password is reset with a code and the new one logs in', async (t) => {
   const h = await startHarness(t)
+  const errors = consoleErrors(h.page)
   for (const [i, look] of LOOKS.entries()) {
     const user = await createUser(h, `982000000${i}`, 'old-password')
     await journey(h, `reset-${look}`, () => resetPassword(h, look, user.phone))
   }
+  assert.deepEqual(errors, [])
 })

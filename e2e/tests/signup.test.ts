@@ -50,9 +50,14 @@ test('first run, sign-up with the code the server shows, a typed pin code, then 
 })
 
 // A customer who retypes after a wrong code sends what they typed, not the old digit with it.
-test('after a wrong code, the right one typed over the boxes is the one sent', async (t) => {
+test('after a wrong code, the codes typed over the boxes at any pace are the ones held', async (t) => {
   const h = await startHarness(t, { seedDemo: true })
   const page = h.page
+  const held = async () => {
+    const boxes = []
+    for (let i = 1; i <= 6; i += 1) boxes.push(await field(page, `Digit ${i}`).inputValue())
+    return boxes.join('')
+  }
   await journey(h, 'otp-retype', async () => {
     await openApp(h, 'light')
     await heading(page, 'Welcome back').waitFor()
@@ -62,18 +67,28 @@ test('after a wrong code, the right one typed over the boxes is the one sent', a
     await button(page, 'Create account').click()
     await heading(page, 'Verify your number').waitFor()
     const code = await shownCode(page)
-    const wrong = code.replace(/\d/g, (d) => String((Number(d) + 1) % 10))
+    // A slip on the last key: the retyped code repeats the digit most boxes already hold.
+    const wrong = code.slice(0, 5) + String((Number(code[5]) + 1) % 10)
 
     await field(page, 'Digit 1').click()
     await page.keyboard.type(wrong)
     await button(page, 'Verify & continue').click()
     await shown(page.getByText('Incorrect code. 4 tries left.')).waitFor()
 
-    await field(page, 'Digit 1').click()
-    await page.keyboard.type(code)
-    const boxes = []
-    for (let i = 1; i <= 6; i += 1) boxes.push(await field(page, `Digit ${i}`).inputValue())
-    assert.equal(boxes.join(''), code)
+    for (const [i, delay] of [80, 40, 60, 80, 50, 70].entries()) {
+      const typed = i % 2 === 0 ? code : wrong
+      await field(page, 'Digit 1').click()
+      await page.keyboard.type(typed, { delay })
+      assert.equal(await held(), typed, `typed at ${delay} ms a key`)
+    }
+    // A code pasted over the boxes replaces them; backspace clears the box it is pressed in.
+    await field(page, 'Digit 1').fill(code)
+    assert.equal(await held(), code)
+    await field(page, 'Digit 3').click()
+    await page.keyboard.press('Backspace')
+    assert.equal(await field(page, 'Digit 3').inputValue(), '')
+    await page.keyboard.type(code[2])
+    assert.equal(await held(), code)
     await snap(h, 'otp-retyped')
     await button(page, 'Verify & continue').click()
     await heading(page, 'Where should we deliver?').waitFor()

@@ -52,7 +52,7 @@ it('shows or hides all three fields together', () => {
   expect(hidden()).toEqual([false, false, false])
 })
 
-it('sends the passwords as typed, then signs out', async () => {
+it('sends the passwords as typed, then signs out without telling the server again', async () => {
   const put = jest.spyOn(apiClient, 'put').mockResolvedValue({ message: 'Password changed' })
   const server = serve({ 'POST /api/v1/user/auth/logout': () => ({}) })
   const { store } = open()
@@ -63,7 +63,8 @@ it('sends the passwords as typed, then signs out', async () => {
     { currentPassword: ' old-secret', newPassword: 'new-secret ' },
     'tok',
   )
-  expect(server.post).toHaveBeenCalledWith('/api/v1/user/auth/logout', {}, 'tok')
+  // The change ended the session on the server: a sign-out call would only be refused.
+  expect(server.post).not.toHaveBeenCalled()
   expect(store.getState().auth).toMatchObject({ isAuthenticated: false, accessToken: null })
   // The root takes this screen away; until then it stays busy.
   expect(state().busy).toBe(true)

@@ -48,8 +48,9 @@ export function ChangePasswordScreen() {
       setSaving(false)
       return
     }
-    // Signed out, the root shows the log-in screen and this screen goes away, still busy.
-    const outcome = await dispatch(logoutUser())
+    // The server ended every session with the change, so the sign-out tells it nothing. Signed
+    // out, the root shows the log-in screen and this screen goes away, still busy.
+    const outcome = await dispatch(logoutUser({ sessionEnded: true }))
     if (logoutUser.rejected.match(outcome)) {
       // The change stands, so the form is cleared rather than offered again.
       setForm(EMPTY)

@@ -1,4 +1,10 @@
-import { ApiError, changedPrice, createApiClient, type Fetch } from './apiClient'
+import {
+  ApiError,
+  changedPrice,
+  createApiClient,
+  SERVER_UNREACHABLE,
+  type Fetch,
+} from './apiClient'
 
 interface Sent {
   url: string
@@ -61,12 +67,17 @@ describe('requests', () => {
     await expect(client.get('/p')).resolves.toEqual({})
   })
 
-  it('passes a connection failure on unchanged', async () => {
-    const failure = new TypeError('Network request failed')
+  it.each([
+    ['a browser', new TypeError('Failed to fetch')],
+    ['a phone', new TypeError('Network request failed')],
+  ])("words a connection failure of %s in the app's own terms", async (_, failure) => {
     const client = createApiClient('https://api.test', async () => {
       throw failure
     })
-    await expect(client.get('/p')).rejects.toBe(failure)
+    for (const call of [client.get('/p'), client.upload('PUT', '/p', new FormData())]) {
+      await expect(call).rejects.toThrow(new Error(SERVER_UNREACHABLE))
+      await expect(call).rejects.not.toBeInstanceOf(ApiError)
+    }
   })
 
   it('fails before sending when the base address is empty', async () => {

@@ -69,10 +69,22 @@ export function changedPrice(error: unknown): PriceBreakup | undefined {
 
 export type Fetch = (url: string, init: RequestInit) => Promise<Response>
 
+/** What a request that never reached the server fails with, in place of the transport's words. */
+export const SERVER_UNREACHABLE =
+  "Can't reach Tavrine right now. Check your internet connection and try again."
+
 export function createApiClient(
   baseUrl: string,
   fetchImpl: Fetch = (url, init) => fetch(url, init),
 ) {
+  async function send(url: string, init: RequestInit): Promise<Response> {
+    try {
+      return await fetchImpl(url, init)
+    } catch {
+      throw new Error(SERVER_UNREACHABLE)
+    }
+  }
+
   function ensureConfigured() {
     if (!baseUrl) {
       throw new Error(
@@ -97,7 +109,7 @@ export function createApiClient(
     ensureConfigured()
     const init: RequestInit = { method, headers }
     if (body !== undefined) init.body = JSON.stringify(toSnake(body))
-    const res = await fetchImpl(baseUrl + path, init)
+    const res = await send(baseUrl + path, init)
     const data = await readBody(res)
     if (res.status >= 200 && res.status <= 299) return toCamel(data) as T
     throw new ApiError(
@@ -129,7 +141,7 @@ export function createApiClient(
       const headers: Record<string, string> = { Accept: 'application/json' }
       if (token) headers.Authorization = `Bearer ${token}`
       ensureConfigured()
-      const res = await fetchImpl(baseUrl + path, { method, headers, body: form })
+      const res = await send(baseUrl + path, { method, headers, body: form })
       const data = await readBody(res)
       if (res.status >= 200 && res.status <= 299) return toCamel(data) as T
       throw new ApiError(

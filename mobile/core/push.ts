@@ -30,3 +30,12 @@ export async function disablePush(accessToken?: string | null): Promise<void> {
     // push is optional; the next sign-out tries again
   }
 }
+
+/** Drops the kept token without asking the server, which let it go with the session. */
+export async function forgetPush(): Promise<void> {
+  try {
+    await secureStore.deleteItem(PUSH_TOKEN_KEY)
+  } catch {
+    // the next registration writes it again
+  }
+}

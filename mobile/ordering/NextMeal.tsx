@@ -91,10 +91,11 @@ export function NextMealStrip({ v, onSkip }: TodayProps) {
     <View style={[styles.nextStrip, { backgroundColor: c.sf, borderColor: c.olv }]}>
       <View style={s.mealText}>
         <Eyebrow>{v.nextLabel}</Eyebrow>
-        <Txt v="t15" tab numberOfLines={1}>
+        {/* Times and refunds wrap on a narrow phone; only the meal's name may be cut. */}
+        <Txt v="t15" tab>
           {`${slotTitle(next.mealSlot)} · ${windowLabel12(next.mealSlot)}`}
         </Txt>
-        <Txt v="b13" c="tx2" numberOfLines={1}>
+        <Txt v="b13" c="tx2" numberOfLines={skipped ? undefined : 1}>
           {line}
         </Txt>
       </View>

@@ -64,24 +64,28 @@ export function PackageRow({ pkg, index, onPress }: Props) {
           {kitchenLine(pkg)}
         </Txt>
         {closures ? (
-          <Txt v="b13" c="wa" numberOfLines={1} apart>
+          <Txt v="b13" c="wa" apart>
             {closures}
           </Txt>
         ) : null}
+        {/* The price is never cut: on a narrow phone the rating gives way to the next line. */}
         <View style={styles.priceRow}>
-          <Txt v="t15" c="se" w={700} tab numberOfLines={1} apart>
-            {inr(price)}
-          </Txt>
-          <Txt v="c12" c="tx2" style={styles.shrink} numberOfLines={1} apart>
-            {priceNote()}
-          </Txt>
+          <View style={styles.price}>
+            <Txt v="t15" c="se" w={700} tab apart>
+              {inr(price)}
+            </Txt>
+            <Txt v="c12" c="tx2" apart>
+              {priceNote()}
+            </Txt>
+          </View>
           {discount ? (
-            <Txt v="c12" c="ok" tab numberOfLines={1} apart>
+            <Txt v="c12" c="ok" tab apart>
               {discount}
             </Txt>
           ) : null}
-          <View style={styles.grow} />
-          <RatingLine pkg={pkg} />
+          <View style={styles.rated}>
+            <RatingLine pkg={pkg} />
+          </View>
         </View>
       </View>
     </Card>
@@ -120,7 +124,15 @@ const styles = StyleSheet.create({
   body: { flex: 1, gap: 3, justifyContent: 'center' },
   nameRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   shrink: { flexShrink: 1 },
-  priceRow: { flexDirection: 'row', alignItems: 'baseline', gap: 4, marginTop: 2 },
-  grow: { flex: 1 },
+  priceRow: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    alignItems: 'baseline',
+    columnGap: 4,
+    rowGap: 2,
+    marginTop: 2,
+  },
+  price: { flexDirection: 'row', alignItems: 'baseline', gap: 4 },
+  rated: { marginLeft: 'auto' },
   rating: { flexDirection: 'row', alignItems: 'center', gap: 3 },
 })

@@ -57,7 +57,7 @@ export function PlanBuilderScreen() {
       </ScrollView>
       <FooterBar tabBarHidden={b.step === 5} style={styles.footer}>
         <View style={styles.footLine}>
-          <Txt v="b13" c="tx2" numberOfLines={1} style={styles.grow}>
+          <Txt v="b13" c="tx2" style={styles.grow}>
             {footerLine(b)}
           </Txt>
           <Txt v="price18" tab>
@@ -99,9 +99,12 @@ export function PlanBuilderScreen() {
 
 function footerLine(b: Builder): string {
   if (!b.plan) return b.text
-  const from = b.firstDay ? ` · from ${fmtDay(b.firstDay)}` : ''
+  // Wrapped on a narrow phone, the line breaks before the start day rather than inside it.
+  const from = b.firstDay ? ` · ${unbroken(`from ${fmtDay(b.firstDay)}`)}` : ''
   return `${formatEnumLabel(b.plan.subscriptionType)} · ${b.text}${from}`
 }
+
+const unbroken = (text: string) => text.replace(/ /g, '\u00a0')
 
 function forward(b: Builder) {
   if (b.step === 4 && !b.addressOk) {

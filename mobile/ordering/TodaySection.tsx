@@ -52,9 +52,17 @@ function MorningCard({ v, now, onSkip }: TodayProps) {
               {v.mealName}
             </Txt>
           </View>
-          <Txt v="b13" c="tx2" numberOfLines={1}>
-            {v.windowLabel ? `${v.kitchenName} · arrives ${v.windowLabel}` : v.kitchenName}
-          </Txt>
+          {/* The delivery window is never cut: without room it takes a line of its own. */}
+          <View style={styles.wrap}>
+            <Txt v="b13" c="tx2" numberOfLines={1}>
+              {v.windowLabel ? `${v.kitchenName} · ` : v.kitchenName}
+            </Txt>
+            {v.windowLabel ? (
+              <Txt v="b13" c="tx2" tab>
+                {`arrives ${v.windowLabel}`}
+              </Txt>
+            ) : null}
+          </View>
         </View>
       </View>
       {v.status === 'skipped' ? (
@@ -101,4 +109,7 @@ function PreparingCard({ v, onTrack }: TodayProps) {
   )
 }
 
-const styles = StyleSheet.create({ section: { gap: 12 } })
+const styles = StyleSheet.create({
+  section: { gap: 12 },
+  wrap: { flexDirection: 'row', flexWrap: 'wrap' },
+})

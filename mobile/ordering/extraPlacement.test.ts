@@ -1,4 +1,4 @@
-import { ApiError } from '../core/apiClient'
+import { ApiError, apiClient, SERVER_UNREACHABLE } from '../core/apiClient'
 import { pathOf, stubServer } from '../core/testing/wire'
 import type { ExtraOrderRequest } from '../core/records/extraOrders'
 import type { Meal } from '../core/records/vocabularies'
@@ -66,10 +66,10 @@ describe('placeExtraOrders', () => {
   })
 
   it.each([
-    ['the server message', new TypeError('Network request failed'), 'Network request failed'],
-    ['a fixed text', new TypeError(''), 'Failed to place extra order. Please try again.'],
+    ['its message', new Error(SERVER_UNREACHABLE), SERVER_UNREACHABLE],
+    ['a fixed text', new Error(''), 'Failed to place extra order. Please try again.'],
   ])('a first failure places nothing and carries %s', async (_, cause, message) => {
-    jest.spyOn(globalThis, 'fetch').mockRejectedValue(cause)
+    jest.spyOn(apiClient, 'post').mockRejectedValue(cause)
     const error = (await placeExtraOrders([placement('lunch')], 'tok').catch(
       (e) => e,
     )) as ExtraPlaceError

@@ -24,6 +24,15 @@ export function LoadFailed({ message, onRetry }: { message: string; onRetry: () 
   )
 }
 
+/** "Retry" alone, under a note that already says what failed. */
+export function RetryBlock({ onRetry }: { onRetry: () => void }) {
+  return (
+    <View style={styles.centre}>
+      <Btn label="Retry" variant="tonal" size={44} onPress={onRetry} />
+    </View>
+  )
+}
+
 const styles = StyleSheet.create({
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center', gap: 12, padding: 24 },
 })

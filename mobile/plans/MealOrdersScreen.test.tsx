@@ -1,5 +1,5 @@
 import { RefreshControl } from 'react-native'
-import { apiClient, ApiError } from '../core/apiClient'
+import { apiClient, ApiError, SERVER_UNREACHABLE } from '../core/apiClient'
 import { FEATURES } from '../core/features'
 import type { ExtraOrder } from '../core/records/extraOrders'
 import type { Subscription, SubscriptionMeal, TodayDelivery } from '../core/records/subscriptions'
@@ -200,6 +200,19 @@ describe('loading', () => {
     expect(await screen.findByText('No orders yet')).toBeTruthy()
     expect(screen.queryByText('Server is resting')).toBeNull()
     expect(screen.getByRole('button', { name: 'Browse kitchens' })).toBeTruthy()
+  })
+
+  it('keeps the title and the segment chips through a first load that cannot reach the server', async () => {
+    const s = server({ plans: new Error(SERVER_UNREACHABLE) })
+    await open()
+    expect(screen.getByRole('heading', { name: 'My orders' })).toBeTruthy()
+    expect(screen.getByText(SERVER_UNREACHABLE)).toBeTruthy()
+    fireEvent.press(chip('Past'))
+    expect(chip('Past').props.accessibilityState?.checked).toBe(true)
+    s.world.plans = [PLAN]
+    await act(async () => fireEvent.press(screen.getByRole('button', { name: 'Retry' })))
+    expect(await screen.findByText('Yesterday')).toBeTruthy()
+    expect(screen.queryByText(SERVER_UNREACHABLE)).toBeNull()
   })
 
   it('keeps the rows and notes a later failure', async () => {

@@ -95,7 +95,8 @@ export function MealOrdersScreen() {
     } else openRoute(navigation, 'SubscriptionDetail', { subscriptionId: plan.subscriptionId })
   }
 
-  const hasPlans = data.plans === null ? data.rows === null : data.plans.length > 0
+  // Plans not known yet (still loading, or the first load failed) may exist: the chips stay.
+  const hasPlans = data.plans === null || data.plans.length > 0
   // One-time orders need no plan: their chip stays reachable without one.
   const chips = hasPlans || FEATURES.extraOrders
   const header = (
@@ -118,7 +119,7 @@ export function MealOrdersScreen() {
           ))}
         </ScrollView>
       ) : null}
-      {data.error && !(data.plans === null && segment !== 'one') ? (
+      {data.error ? (
         <Note icon="error" bg="erc" fg="er" style={styles.note}>
           {data.error}
         </Note>
@@ -156,7 +157,6 @@ export function MealOrdersScreen() {
             <OrdersEmpty
               segment={segment}
               plans={data.plans}
-              error={data.error}
               extras={data.extras}
               onRetry={() => void load()}
               onExtra={(o) =>

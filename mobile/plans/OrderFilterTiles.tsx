@@ -43,10 +43,14 @@ export function OrderFilterTiles({ counts, filter, onFilter }: Props) {
   )
 }
 
+// Each tile is at least as wide as its label and the row shares out the rest; on a phone too
+// narrow for all five the last ones move to a second row instead of cutting their labels.
 const styles = StyleSheet.create({
-  row: { flexDirection: 'row', gap: 6 },
+  row: { flexDirection: 'row', flexWrap: 'wrap', gap: 6 },
   tile: {
-    flex: 1,
+    flexGrow: 1,
+    flexShrink: 0,
+    flexBasis: 'auto',
     alignItems: 'center',
     paddingVertical: 10,
     paddingHorizontal: 4,

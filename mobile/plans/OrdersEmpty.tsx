@@ -2,7 +2,7 @@ import type { ExtraOrder } from '../core/records/extraOrders'
 import type { Subscription } from '../core/records/subscriptions'
 import type { OrdersSegment } from '../shell/navigation/routes'
 import { EmptyState } from '../ui'
-import { LoadFailed } from './LoadStates'
+import { RetryBlock } from './LoadStates'
 import { PAST_DAYS } from './mealOrders'
 import { OneTimeList } from './OneTimeList'
 
@@ -10,7 +10,6 @@ type Props = {
   segment: OrdersSegment
   /** Every plan of the last successful load; none before one. */
   plans: readonly Subscription[] | null
-  error: string | null
   extras: readonly ExtraOrder[]
   onRetry: () => void
   onExtra: (order: ExtraOrder) => void
@@ -21,10 +20,9 @@ type Props = {
 /** What the Orders tab shows when its segment has no day to list. */
 export function OrdersEmpty(p: Props) {
   if (p.segment === 'one') return <OneTimeList orders={p.extras} onOpen={p.onExtra} />
-  // Without one good load nothing is known about the plans, so none are claimed.
-  if (p.plans === null) {
-    return <LoadFailed message={p.error ?? "Couldn't load your orders"} onRetry={p.onRetry} />
-  }
+  // Without one good load nothing is known about the plans, so none are claimed; the note above
+  // the list tells why.
+  if (p.plans === null) return <RetryBlock onRetry={p.onRetry} />
   if (p.plans.length === 0) {
     return (
       <EmptyState

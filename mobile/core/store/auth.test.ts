@@ -328,6 +328,18 @@ describe('signed in', () => {
     expect(await AsyncStorage.getItem(STORAGE_KEYS.USER)).toBeNull()
   })
 
+  it('sign-out after the server ended the session sends nothing and forgets the push token', async () => {
+    const store = await signedInStore()
+    secure.set('push_token', 'device-1')
+    const post = jest.spyOn(apiClient, 'post')
+    const remove = jest.spyOn(apiClient, 'delete')
+    await store.dispatch(logoutUser({ sessionEnded: true }))
+    expect(post).not.toHaveBeenCalledWith(ENDPOINTS.LOGOUT, expect.anything(), expect.anything())
+    expect(remove).not.toHaveBeenCalled()
+    expect(store.getState().auth).toMatchObject({ isAuthenticated: false, accessToken: null })
+    expect(secure.size).toBe(0)
+  })
+
   it('sign-out without a token sends nothing but still wipes the stored session', async () => {
     await AsyncStorage.setItem(STORAGE_KEYS.USER, '{}')
     secure.set(STORAGE_KEYS.ACCESS_TOKEN, 'stale')

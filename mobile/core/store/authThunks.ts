@@ -1,7 +1,7 @@
 import { apiClient, ApiError } from '../apiClient'
 import { ENDPOINTS } from '../endpoints'
 import { messageOf } from '../errorText'
-import { disablePush } from '../push'
+import { disablePush, forgetPush } from '../push'
 import type {
   AuthSession,
   LoginRequest,
@@ -153,15 +153,22 @@ export const resumeSession = createAppThunk(
   },
 )
 
-export const logoutUser = createAppThunk('auth/logout', async (_: void, { getState }) => {
-  const token = getState().auth.accessToken
-  await disablePush(token)
-  if (token) {
-    try {
-      await apiClient.post(ENDPOINTS.LOGOUT, {}, token)
-    } catch {
-      // the session ends on the phone either way
+type LogoutOptions = {
+  /** The server has already closed the session (a password change): nothing is sent. */
+  sessionEnded?: boolean
+}
+
+export const logoutUser = createAppThunk(
+  'auth/logout',
+  async (options: LogoutOptions | undefined, { getState }) => {
+    const token = getState().auth.accessToken
+    if (options?.sessionEnded) {
+      await forgetPush()
+    } else {
+      await disablePush(token)
+      // The session ends on the phone whether or not the server heard of it.
+      if (token) await apiClient.post(ENDPOINTS.LOGOUT, {}, token).catch(() => undefined)
     }
-  }
-  await storageService.clearAll()
-})
+    await storageService.clearAll()
+  },
+)

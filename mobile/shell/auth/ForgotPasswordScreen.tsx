@@ -1,6 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native'
 import { useCallback, useState } from 'react'
-import { BackHandler } from 'react-native'
 import { apiClient } from '../../core/apiClient'
 import { ENDPOINTS } from '../../core/endpoints'
 import { messageOf } from '../../core/errorText'
@@ -14,6 +13,7 @@ import type {
 import { Btn, Field, useAlertDialog } from '../../ui'
 import { openRoute } from '../navigation/movement'
 import type { AuthScreenProps } from '../navigation/routes'
+import { onSystemBack } from '../navigation/systemBack'
 import { AuthShell } from './AuthShell'
 import { TextLink } from './AuthLinks'
 import { MobileField } from './MobileField'
@@ -43,15 +43,7 @@ export function ForgotPasswordScreen({ navigation }: AuthScreenProps<'ForgotPass
   }, [step, navigation])
 
   // The system back button steps back through the form as the frame's back button does.
-  useFocusEffect(
-    useCallback(() => {
-      const sub = BackHandler.addEventListener('hardwareBackPress', () => {
-        back()
-        return true
-      })
-      return () => sub.remove()
-    }, [back]),
-  )
+  useFocusEffect(useCallback(() => onSystemBack(back), [back]))
 
   const toLogin = () => openRoute(navigation, 'Login')
 

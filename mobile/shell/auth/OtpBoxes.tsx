@@ -2,7 +2,7 @@ import { useRef } from 'react'
 import { StyleSheet, TextInput, View } from 'react-native'
 import { Font, R, useTheme } from '../../ui'
 import { inputReset } from '../../ui/controls/inputReset'
-import { backspaceFocus, enterCode } from './otpInput'
+import { backspaceFocus, clearBox, enterCode } from './otpInput'
 
 type Props = {
   boxes: string[]
@@ -41,13 +41,16 @@ export function OtpBoxes({ boxes, focused, error, onChange, onFocusBox }: Props)
             }}
             onKeyPress={(e) => {
               if (e.nativeEvent.key !== 'Backspace') return
+              // Wherever the caret stands beside the digit, backspace clears the box.
+              if (boxes[i] !== '') onChange(clearBox(boxes, i))
               const back = backspaceFocus(boxes, i)
               if (back !== null) moveTo(back)
             }}
             onFocus={() => onFocusBox(i)}
-            // Room for the held digit beside what is typed or pasted over it.
+            // Room for the held digit beside what is typed or pasted over it. The digit is not
+            // selected on focus: a key typed over a selected same digit changes no text, so no
+            // change would come and the focus would stay behind the keys.
             maxLength={i === 0 ? boxes.length + 1 : 2}
-            selectTextOnFocus
             keyboardType="number-pad"
             textContentType="oneTimeCode"
             autoComplete="one-time-code"

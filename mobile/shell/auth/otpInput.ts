@@ -41,6 +41,9 @@ export function backspaceFocus(boxes: readonly string[], index: number): number 
   return boxes[index] === '' && index > 0 ? index - 1 : null
 }
 
+export const clearBox = (boxes: readonly string[], index: number): string[] =>
+  boxes.map((digit, i) => (i === index ? '' : digit))
+
 export const codeOf = (boxes: readonly string[]): string => boxes.join('')
 
 export const isFullCode = (code: string): boolean => new RegExp(`^\\d{${OTP_LENGTH}}$`).test(code)
