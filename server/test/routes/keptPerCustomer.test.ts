@@ -22,11 +22,22 @@ async function setUp(t: Parameters<typeof build>[0]) {
   clock.set('2027-01-05T08:00:00+05:30')
   const other = await openDatabase(app.settings.dbPath)
   t.after(() => other.destroy())
-  return { app, clock, token, id, other, catalog, thali, address }
+  // A one-time Veg Thali lunch for Tuesday, ordered on Monday morning.
+  const lunchOrdered = async () => {
+    clock.set('2027-01-04T10:00:00+05:30')
+    await placed(app, token, {
+      vendor_id: thali.kitchenId,
+      address_id: address,
+      delivery_date: '2027-01-05',
+      meal_slot: 'lunch',
+      items: [{ package_id: thali.packageId, quantity: 1 }],
+    })
+  }
+  return { app, clock, token, id, other, catalog, thali, address, lunchOrdered }
 }
 
 test("today's deliveries show every change to the meals, one-time orders or names on the next read", async (t) => {
-  const { app, clock, token, id, other, catalog, thali, address } = await setUp(t)
+  const { app, clock, token, id, other, catalog, thali, address, lunchOrdered } = await setUp(t)
   const today = async () => (await call(app, 'GET', TODAY, { token })).body.deliveries as Json[]
   const once = (d: Json[]) => d.find((x) => x.subscription_id === undefined)
   const lunchId = (await today())[0].order_id
@@ -84,14 +95,7 @@ test("today's deliveries show every change to the meals, one-time orders or name
     [
       'a one-time order placed the day before',
       async () => {
-        clock.set('2027-01-04T10:00:00+05:30')
-        await placed(app, token, {
-          vendor_id: thali.kitchenId,
-          address_id: address,
-          delivery_date: '2027-01-05',
-          meal_slot: 'lunch',
-          items: [{ package_id: thali.packageId, quantity: 1 }],
-        })
+        await lunchOrdered()
         clock.set('2027-01-05T08:00:00+05:30')
       },
       (d) => once(d)?.items,
@@ -191,16 +195,9 @@ test('the plan list shows every change to the plans on the next read, and a new 
 })
 
 test('kept replies read only the tables and columns their counts cover', async (t) => {
-  const { app, clock, token, catalog, thali, address } = await setUp(t)
+  const { app, clock, token, catalog, address, lunchOrdered } = await setUp(t)
   // A one-time order and an ended plan, so that every read of both replies runs.
-  clock.set('2027-01-04T10:00:00+05:30')
-  await placed(app, token, {
-    vendor_id: thali.kitchenId,
-    address_id: address,
-    delivery_date: '2027-01-05',
-    meal_slot: 'lunch',
-    items: [{ package_id: thali.packageId, quantity: 1 }],
-  })
+  await lunchOrdered()
   const ended = await buyPlan(
     app,
     token,
