@@ -6,7 +6,7 @@ import { mealsOf, minutesToCutoff, windowLabel12 } from '../core/mealClock'
 import type { MenuPackage } from '../core/records/menu'
 import type { Subscription, SubscriptionMeal, TodayDelivery } from '../core/records/subscriptions'
 import { deliveryCodeOf } from '../core/recordRules'
-import { primaryPlan } from '../core/services/mealsService'
+import { isLivePlan, primaryPlan } from '../core/services/mealsService'
 import { FOOD_IMAGES, resolveMediaUrl, stageOf } from '../ui'
 import { isVeg } from './packageFilters'
 
@@ -92,7 +92,7 @@ export function leadPlan(
 ): Subscription | undefined {
   let lead: { plan: Subscription; meal: SubscriptionMeal } | undefined
   for (const plan of plans) {
-    if (!['active', 'paused'].includes(lower(plan.status))) continue
+    if (!isLivePlan(plan)) continue
     const meal = nextMealOf(mealsByPlan[plan.subscriptionId] ?? [], today)
     if (meal && (!lead || byMealTime(meal, lead.meal) < 0)) lead = { plan, meal }
   }

@@ -1,7 +1,7 @@
 import { useCallback, useMemo, useRef, useState } from 'react'
 import { toNum } from '../core/format/money'
 import type { Subscription, SubscriptionMeal, TodayDelivery } from '../core/records/subscriptions'
-import { mealsService } from '../core/services/mealsService'
+import { isLivePlan, mealsService } from '../core/services/mealsService'
 import { notificationService } from '../core/services/notificationService'
 import type { Token } from '../core/services/token'
 import { walletService } from '../core/services/walletService'
@@ -20,12 +20,9 @@ const ok = <T>(r: PromiseSettledResult<T>): T | undefined =>
 
 type MealsByPlan = Record<string, SubscriptionMeal[]>
 
-const isLive = (plan: Subscription) =>
-  ['active', 'paused'].includes((plan.status ?? '').toLowerCase())
-
 /** The meals of every live plan, so that Home can lead with whichever brings the next meal. */
 async function readMeals(plans: readonly Subscription[], token: Token): Promise<MealsByPlan> {
-  const live = plans.filter(isLive)
+  const live = plans.filter(isLivePlan)
   const lists = await Promise.all(
     live.map((plan) =>
       mealsService.meals(plan.subscriptionId, token).then(

@@ -58,6 +58,10 @@ export const mealsService = {
     ),
 }
 
+/** A plan that still brings meals, or will again after its pause. */
+export const isLivePlan = (plan: Pick<Subscription, 'status'>): boolean =>
+  ['active', 'paused'].includes((plan.status ?? '').toLowerCase())
+
 /** The first active plan, else the first paused one. */
 export function primaryPlan(plans: readonly Subscription[]): Subscription | undefined {
   const withStatus = (status: string) =>
