@@ -1,7 +1,7 @@
-import type { Executor } from '../db/database'
-import { perExecutor } from '../db/perExecutor'
 import { sql } from 'kysely'
 import { compiledOnce, compiledPerLength } from '../db/compiledOnce'
+import type { Executor } from '../db/database'
+import { perExecutor } from '../db/perExecutor'
 import type { KitchenClosureTable, KitchenTable, PackageTable } from '../db/schema'
 import type { ClosureRow } from '../domain/closures'
 
